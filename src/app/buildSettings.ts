@@ -1,0 +1,6 @@
+import type { BuildSettings } from '../../settings/schema';
+
+declare const __BUILD_SETTINGS__: BuildSettings;
+
+/** The build settings compiled into this bundle (validated when the bundle was built). */
+export const buildSettings: BuildSettings = __BUILD_SETTINGS__;

@@ -1,0 +1,71 @@
+import type { DeveloperLog } from '../platform/developerLog';
+import { guarded, type ErrorZoneHandler } from './errorZone';
+
+/** The steps of start-up that follow building the definition, each owned by its own module. */
+export interface StartupSteps {
+  readonly log: DeveloperLog;
+  /** Replaces the debug-print hook with one that prints nothing. */
+  silenceDebugPrint(): void;
+  /** Opens the error zone with the handler that sends errors to crash reporting. */
+  openErrorZone(handler: ErrorZoneHandler): void;
+  /** Sends an uncaught error to the crash-report client. */
+  captureError: ErrorZoneHandler;
+  /** Starts the crash-report client; it calls `appRunner` once it is set up. */
+  startCrashReporting(appRunner: () => void): Promise<void>;
+  /** User id and tags of the crash-report scope. */
+  configureCrashScope(): void;
+  /** The ad service: scheduler, status ping, consent, SDK start, ad listeners. */
+  startAdService(): Promise<void>;
+  /** Firebase with Analytics; registers its navigation listener when it succeeds. */
+  startFirebase(): Promise<void>;
+  startUi(): void;
+  /** The analytics agent's set-up and the launch event. */
+  setupAnalytics(): Promise<void>;
+}
+
+/**
+ * Runs start-up in its fixed order. Resolves when the UI has been started; what start-up does
+ * not wait for (Firebase, the analytics set-up) goes on after that.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  steps.silenceDebugPrint();
+  steps.openErrorZone(steps.captureError);
+
+  let uiStarted!: () => void;
+  const started = new Promise<void>((resolve) => (uiStarted = resolve));
+
+  let appStarted = false;
+  const appRunner = () => {
+    if (appStarted) return;
+    appStarted = true;
+    guarded(steps.captureError, async () => {
+      try {
+        await steps.startAdService();
+      } catch (error) {
+        // The app runs without ads rather than not at all.
+        steps.captureError(error, error instanceof Error ? error.stack : undefined);
+      }
+      startAfterServices(steps);
+      uiStarted();
+    });
+  };
+
+  try {
+    await steps.startCrashReporting(appRunner);
+    steps.configureCrashScope();
+  } catch (error) {
+    steps.captureError(error, error instanceof Error ? error.stack : undefined);
+  }
+  // A client that failed before calling back must not keep the app from starting.
+  appRunner();
+  await started;
+}
+
+function startAfterServices(steps: StartupSteps): void {
+  steps.startFirebase().catch((error: unknown) => {
+    steps.log.error('Firebase init(analytics) failed');
+    steps.log.error(error instanceof Error ? error.message : String(error));
+  });
+  steps.startUi();
+  guarded(steps.captureError, () => steps.setupAnalytics());
+}

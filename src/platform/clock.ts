@@ -1,0 +1,48 @@
+/** A pending one-shot or periodic timer. */
+export interface TimerHandle {
+  cancel(): void;
+}
+
+/** Time and timers, so that tests control both. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+  /** Runs `callback` once after `delayMs`. */
+  after(delayMs: number, callback: () => void): TimerHandle;
+  /** Runs `callback` every `periodMs` until cancelled. */
+  every(periodMs: number, callback: () => void): TimerHandle;
+}
+
+/** Timers grouped by their owner, so a screen or service cancels all of its own at once. */
+export class TimerGroup {
+  private readonly pending = new Set<TimerHandle>();
+
+  constructor(private readonly clock: Clock) {}
+
+  after(delayMs: number, callback: () => void): TimerHandle {
+    const handle = this.clock.after(delayMs, () => {
+      this.pending.delete(handle);
+      callback();
+    });
+    return this.track(handle);
+  }
+
+  every(periodMs: number, callback: () => void): TimerHandle {
+    return this.track(this.clock.every(periodMs, callback));
+  }
+
+  dispose(): void {
+    for (const handle of this.pending) handle.cancel();
+    this.pending.clear();
+  }
+
+  private track(handle: TimerHandle): TimerHandle {
+    this.pending.add(handle);
+    return {
+      cancel: () => {
+        this.pending.delete(handle);
+        handle.cancel();
+      },
+    };
+  }
+}

@@ -1,0 +1,18 @@
+export type PlatformKind = 'web' | 'android' | 'ios';
+
+/** The device the app runs on: a plain browser, or a simulated phone or tablet. */
+export interface DeviceProfile {
+  readonly name: string;
+  readonly platform: PlatformKind;
+  /** Whether simulated stand-ins serve the native services a browser lacks. */
+  readonly simulated: boolean;
+  /** Android API level, on Android only. */
+  readonly androidSdkInt?: number;
+  readonly screen: {
+    readonly pixelRatio: number;
+    /** Shorter side of the physical screen, in inches. */
+    readonly shortSideInches: number;
+  };
+  /** Whether the device has a phone (dialler, SMS). */
+  readonly telephony: boolean;
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { TilePresentation } from '../../app/definition';
+import { assetUrl } from '../../lib/assetUrl';
+import { cssColor } from '../../theme/colors';
+import { textStyleCss } from '../../theme/muiTheme';
+import type { TextStyleDefinition } from '../../theme/themeDefinition';
+
+interface Props {
+  readonly tile: TilePresentation;
+  readonly onTap: () => void;
+}
+
+/** A dashboard item: a card with its picture, title and subtitle, tapped as a whole. */
+export function DashboardTile({ tile, onTap }: Props) {
+  const theme = useTheme().definition;
+  const onSurface = theme.colorScheme.onSurface;
+  const themed = (style: TextStyleDefinition | undefined) =>
+    style ? { ...style, color: onSurface } : undefined;
+  const titleStyle = tile.titleStyle ?? themed(theme.textTheme.titleLarge);
+  const subtitleStyle = tile.subtitleStyle ?? themed(theme.textTheme.titleSmall);
+  const { margin, border } = tile;
+
+  return (
+    <Box
+      data-testid="dashboard-tile"
+      sx={{
+        position: 'absolute',
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: `${border.radius}px`,
+        overflow: 'hidden',
+        backgroundColor: cssColor(tile.backgroundColor),
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          backgroundImage: tile.image ? `url("${assetUrl(tile.image)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box data-testid="tile-text" sx={{ minHeight: 67, p: '8px 15px 15px 15px' }}>
+          <Typography
+            component="span"
+            data-testid="tile-title"
+            sx={{ display: 'block' }}
+            style={titleStyle ? textStyleCss(titleStyle) : undefined}
+          >
+            {tile.title}
+          </Typography>
+          {tile.subtitle ? (
+            <Typography
+              component="span"
+              data-testid="tile-subtitle"
+              sx={{ display: 'block', mt: '2.5px' }}
+              style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}
+            >
+              {tile.subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+      </ButtonBase>
+      {/* The border is drawn over the picture, inside the tile's edge. */}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: `${border.radius}px`,
+          border: `${border.width}px solid ${cssColor(border.color)}`,
+          pointerEvents: 'none',
+        }}
+      />
+    </Box>
+  );
+}

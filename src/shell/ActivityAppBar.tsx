@@ -1,0 +1,101 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ActivityDefinition } from '../app/definition';
+import { appBarBackground, appBarElevation } from '../theme/appBarColors';
+import { cssColor, onPrimarySurface } from '../theme/colors';
+import { BACK_ARROW_ICON, MENU_ICON } from '../theme/materialIcons';
+import { textStyleCss } from '../theme/muiTheme';
+import type { IconStyleDefinition, ThemeDefinition } from '../theme/themeDefinition';
+import { ActionIcon } from './ActionIcon';
+import { AppBarActionButtons } from './AppBarActionButtons';
+import { useFrame } from './frameContext';
+import { usePage } from './pageContext';
+import { SearchBar } from './SearchBar';
+import type { SearchBarState } from './searchBarState';
+import { appBarActions } from './shellActions';
+import { useStateHolder } from '../lib/useStateHolder';
+
+/** The toolkit's own app bar elevation, used where the colour is fully opaque. */
+const DEFAULT_ELEVATION = 4;
+export const TOOLBAR_HEIGHT = 56;
+
+interface Props {
+  readonly activity: ActivityDefinition;
+  readonly searchBar: SearchBarState;
+  /** Raised regardless of the default, while content is scrolled under it. */
+  readonly raised?: boolean;
+}
+
+function standardIconStyle(theme: ThemeDefinition): IconStyleDefinition {
+  return { color: onPrimarySurface(theme.colorScheme), opacity: 1, size: 24 };
+}
+
+/** The page frame's app bar: leading control, title, actions, and the search bar over it. */
+export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
+  const theme = useTheme().definition;
+  const { navigator } = usePage();
+  const { openDrawer } = useFrame();
+  const searchOpen = useStateHolder(searchBar.open, (open) => open);
+  const canPop = useStateHolder(navigator.pages, (pages) => pages.length > 1);
+
+  const style = theme.appBarStyle;
+  const leadingStyle = style?.leadingIconStyle ?? standardIconStyle(theme);
+  const actionStyle = style?.actionIconStyle ?? standardIconStyle(theme);
+  const titleCss = style ? textStyleCss(style.titleStyle) : undefined;
+  const elevation = appBarElevation(theme, DEFAULT_ELEVATION);
+
+  const leading =
+    activity.navigationStyle === 'none' ? null : canPop ? (
+      <IconButton aria-label="Back" data-testid="app-bar-back" onClick={() => navigator.back()}>
+        <ActionIcon glyph={BACK_ARROW_ICON} style={leadingStyle} />
+      </IconButton>
+    ) : openDrawer ? (
+      <IconButton aria-label="Open navigation menu" onClick={openDrawer}>
+        <ActionIcon glyph={MENU_ICON} style={leadingStyle} />
+      </IconButton>
+    ) : null;
+
+  return (
+    <Box sx={{ position: 'relative', flexShrink: 0 }}>
+      <AppBar
+        position="static"
+        data-testid="app-bar"
+        elevation={raised && elevation > 0 ? Math.max(elevation, DEFAULT_ELEVATION) : elevation}
+        sx={{
+          backgroundColor: cssColor(appBarBackground(theme)),
+          backgroundImage: 'none',
+          color: cssColor(onPrimarySurface(theme.colorScheme)),
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: 0.5 }}>
+          {leading ? (
+            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</Box>
+          ) : null}
+          <Box sx={{ flex: 1, minWidth: 0, pl: 2, pr: 2 }}>
+            {activity.showTitle ? (
+              <Typography
+                component="h1"
+                variant="h6"
+                noWrap
+                data-testid="app-bar-title"
+                style={titleCss}
+              >
+                {activity.title}
+              </Typography>
+            ) : null}
+          </Box>
+          <AppBarActionButtons
+            actions={appBarActions(activity, searchBar)}
+            iconStyle={actionStyle}
+          />
+        </Toolbar>
+      </AppBar>
+      {searchOpen ? <SearchBar state={searchBar} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { toMuiTheme } from '../theme/muiTheme';
+import type { AppShell } from './appShell';
+import { AppServicesProvider } from './appServices';
+import { NavigatorView } from './NavigatorView';
+
+/** The root of the UI: the app theme, the process-wide services and the page stack. */
+export function AppRoot({ shell }: { readonly shell: AppShell }) {
+  const { definition } = shell.services;
+  useEffect(() => {
+    document.title = definition.appName;
+  }, [definition.appName]);
+
+  return (
+    <AppServicesProvider value={shell.services}>
+      <ThemeProvider theme={toMuiTheme(definition.appTheme)}>
+        <CssBaseline />
+        <Box data-testid="app-ready" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <NavigatorView navigator={shell.navigator} />
+        </Box>
+      </ThemeProvider>
+    </AppServicesProvider>
+  );
+}

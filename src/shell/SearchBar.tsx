@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { cssColor, onPrimarySurface, withAlpha } from '../theme/colors';
+import { SEARCH_BACK_ICON, SEARCH_ICON } from '../theme/materialIcons';
+import { ActionIcon } from './ActionIcon';
+import { usePage } from './pageContext';
+import type { SearchBarState } from './searchBarState';
+
+interface Props {
+  readonly state: SearchBarState;
+}
+
+/** The search bar laid over the app bar while open; the back key closes it. */
+export function SearchBar({ state }: Props) {
+  const theme = useTheme().definition;
+  const { navigator, pageKey } = usePage();
+  const field = useRef<HTMLInputElement>(null);
+  const scheme = theme.colorScheme;
+  const iconStyle = { color: onPrimarySurface(scheme), opacity: 1, size: 24 };
+
+  useEffect(() => {
+    field.current?.focus();
+    return navigator.addBackHandler(pageKey, () => {
+      state.close();
+      return true;
+    });
+  }, [navigator, pageKey, state]);
+
+  return (
+    <Box
+      data-testid="search-bar"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1200,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 0.5,
+        pt: 'env(safe-area-inset-top)',
+        backgroundColor: cssColor(theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor),
+      }}
+    >
+      <IconButton aria-label="Close search" onClick={() => state.close()}>
+        <ActionIcon glyph={SEARCH_BACK_ICON} style={iconStyle} />
+      </IconButton>
+      <InputBase
+        inputRef={field}
+        placeholder="Search"
+        inputProps={{ 'aria-label': 'Search' }}
+        sx={{
+          flex: 1,
+          px: 1.5,
+          height: 40,
+          borderRadius: '4px',
+          backgroundColor: cssColor(scheme.background),
+          color: cssColor(scheme.onBackground),
+          '& input::placeholder': {
+            color: cssColor(withAlpha(scheme.onBackground, Math.round(255 * 0.7))),
+            opacity: 1,
+          },
+        }}
+      />
+      <IconButton aria-label="Search" onClick={() => state.close()}>
+        <ActionIcon glyph={SEARCH_ICON} style={iconStyle} />
+      </IconButton>
+    </Box>
+  );
+}

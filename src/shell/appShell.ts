@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import type { AppDefinition, ActivityDefinition } from '../app/definition';
+import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
+import type { BrowserHistory } from '../platform/browserHistory';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { OrientationControl } from '../platform/orientation';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { ActivityRouteObserver } from './activityRouteObserver';
+import type { AppServices } from './appServices';
+import { CrashReportObserver } from './crashReportObserver';
+import type { NavigationDispatcher } from './navigationDispatcher';
+import { AppNavigator } from './navigator';
+import { buildRouteTable } from './routeTable';
+import { ScreenOrientationObserver } from './screenOrientationObserver';
+
+export interface ShellDependencies {
+  readonly definition: AppDefinition;
+  readonly dispatcher: NavigationDispatcher;
+  readonly players: ActivePlayerRegistry;
+  readonly history: BrowserHistory;
+  readonly orientation: OrientationControl;
+  readonly crashReporter: CrashReporter;
+  readonly urlLauncher: UrlLauncher;
+  readonly log: DeveloperLog;
+  readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
+}
+
+export interface AppShell {
+  readonly navigator: AppNavigator<ReactNode>;
+  readonly services: AppServices;
+}
+
+/** The navigator with its route table and observers, and what the app root hands down. */
+export function createAppShell(deps: ShellDependencies): AppShell {
+  const observers = [
+    new ScreenOrientationObserver(deps.orientation, deps.players),
+    new CrashReportObserver(deps.crashReporter),
+    new ActivityRouteObserver(deps.definition, deps.dispatcher),
+  ];
+  const navigator = new AppNavigator<ReactNode>(
+    buildRouteTable(deps.definition),
+    deps.history,
+    observers,
+    deps.log,
+  );
+  return {
+    navigator,
+    services: {
+      definition: deps.definition,
+      dispatcher: deps.dispatcher,
+      players: deps.players,
+      urlLauncher: deps.urlLauncher,
+      log: deps.log,
+      bannerArea: deps.bannerArea,
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { activityKindName } from '../app/definitionOps';
+import type { ActivityDefinition } from '../app/definition';
+import type { EventReporter } from '../reporting/eventReporter';
+
+/** Takes part in every navigation to an activity (ads, analytics). */
+export interface NavigationListener {
+  /**
+   * True when the listener takes the navigation over and will run `continuation` itself later;
+   * false leaves it to the dispatcher.
+   */
+  interceptNavigation(activity: ActivityDefinition, continuation: () => void): Promise<boolean>;
+  /** Told when a navigation proceeds. */
+  onNavigated(activity: ActivityDefinition): void;
+}
+
+/** What `openActivity` pushes onto. */
+export interface RoutePusher {
+  pushNamed(route: string): unknown;
+}
+
+/** Every navigation to an activity passes through here. Listeners are only ever added. */
+export class NavigationDispatcher {
+  private readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly events: EventReporter) {}
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  /**
+   * Asks every listener in order; completes when all have answered. A listener's error ends the
+   * navigation and rejects; it does not proceed.
+   */
+  async navigate(activity: ActivityDefinition, proceed: () => void): Promise<void> {
+    let ran = false;
+    const continuation = () => {
+      if (ran) return;
+      ran = true;
+      void this.events.reportEvent('v3-navigation', { to: activityKindName(activity) });
+      for (const listener of [...this.listeners]) listener.onNavigated(activity);
+      proceed();
+    };
+    let takenOver = false;
+    for (const listener of [...this.listeners]) {
+      if (await listener.interceptNavigation(activity, continuation)) takenOver = true;
+    }
+    if (!takenOver) continuation();
+  }
+
+  /** Navigates to the activity's route; nothing waits for it. */
+  openActivity(navigator: RoutePusher, activity: ActivityDefinition): void {
+    // A failure is left unhandled on purpose: it reaches the error zone and crash reporting.
+    void this.navigate(activity, () => navigator.pushNamed(activity.route));
+  }
+}

@@ -1,0 +1,143 @@
+import { StateHolder } from '../lib/stateHolder';
+import type { BrowserHistory } from '../platform/browserHistory';
+import type { DeveloperLog } from '../platform/developerLog';
+
+/** One page of the stack; pages pushed by route carry its name, others have none. */
+export interface Page<T> {
+  readonly key: number;
+  readonly name?: string;
+  readonly content: T;
+}
+
+export interface RouteInfo {
+  readonly key: number;
+  readonly name?: string;
+}
+
+/** Sees every push and pop, with the route below (push) or the route that becomes visible (pop). */
+export interface NavigatorObserver {
+  didPush(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+/** Answers true when it has handled the back key itself, so the page must stay. */
+export type BackHandler = () => boolean;
+
+function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
+  return page && { key: page.key, name: page.name };
+}
+
+/**
+ * The app's stack of pages, kept in step with the browser's history so that the browser's back
+ * button and Android's back key pop pages, and back on the first page leaves the app.
+ */
+export class AppNavigator<T> {
+  readonly pages: StateHolder<readonly Page<T>[]>;
+  private nextKey = 0;
+  private readonly backHandlers = new Map<number, BackHandler[]>();
+
+  constructor(
+    private readonly routes: ReadonlyMap<string, () => T>,
+    private readonly history: BrowserHistory,
+    private readonly observers: readonly NavigatorObserver[],
+    private readonly log: DeveloperLog,
+  ) {
+    this.pages = new StateHolder<readonly Page<T>[]>([], (a, b) => a === b);
+  }
+
+  /** Opens `initialRoute` as the only page of the stack. */
+  start(initialRoute: string): void {
+    const page = this.pageFor(initialRoute);
+    if (!page) throw new Error(`The initial route ${initialRoute} is not in the route table`);
+    this.history.replace(0);
+    this.history.onPop((depth) => this.onHistoryPop(depth));
+    this.pages.set([page]);
+    this.observers.forEach((o) => o.didPush(info(page)!, undefined));
+  }
+
+  get top(): Page<T> | undefined {
+    return this.pages.value.at(-1);
+  }
+
+  canPop(): boolean {
+    return this.pages.value.length > 1;
+  }
+
+  /** Pushes the page of a route from the route table; a route outside it is logged, not opened. */
+  pushNamed(route: string): boolean {
+    const page = this.pageFor(route);
+    if (!page) {
+      this.log.error(`No route for ${route}: it cannot be opened`);
+      return false;
+    }
+    this.pushPage(page);
+    return true;
+  }
+
+  /** Pushes a page that has no route name. */
+  pushUnnamed(content: T): void {
+    this.pushPage({ key: this.nextKey++, content });
+  }
+
+  /** Acts as the back key: the top page's back handlers first, then one page back. */
+  back(): void {
+    this.history.go(-1);
+  }
+
+  /** Lets a page handle the back key while `handler` is registered; returns the unregister. */
+  addBackHandler(pageKey: number, handler: BackHandler): () => void {
+    const handlers = this.backHandlers.get(pageKey) ?? [];
+    handlers.push(handler);
+    this.backHandlers.set(pageKey, handlers);
+    return () => {
+      const list = this.backHandlers.get(pageKey);
+      const index = list?.lastIndexOf(handler) ?? -1;
+      if (list && index >= 0) list.splice(index, 1);
+    };
+  }
+
+  private pageFor(route: string): Page<T> | undefined {
+    const build = this.routes.get(route);
+    return build && { key: this.nextKey++, name: route, content: build() };
+  }
+
+  private pushPage(page: Page<T>): void {
+    const previous = this.top;
+    const pages = [...this.pages.value, page];
+    this.history.push(pages.length - 1);
+    this.pages.set(pages);
+    this.observers.forEach((o) => o.didPush(info(page)!, info(previous)));
+  }
+
+  private onHistoryPop(depth: number | undefined): void {
+    const topDepth = this.pages.value.length - 1;
+    const target = depth ?? 0;
+    if (target >= topDepth) {
+      // Forward, or an entry the stack no longer has: the stack is the truth.
+      if (target > topDepth) this.history.go(topDepth - target);
+      return;
+    }
+    if (this.handledByTopPage()) {
+      this.history.push(topDepth);
+      return;
+    }
+    while (this.pages.value.length - 1 > target) this.popTop();
+  }
+
+  private handledByTopPage(): boolean {
+    const top = this.top;
+    const handlers = top ? this.backHandlers.get(top.key) : undefined;
+    if (!handlers) return false;
+    return [...handlers].reverse().some((handler) => handler());
+  }
+
+  private popTop(): void {
+    const pages = this.pages.value;
+    const popped = pages.at(-1);
+    if (!popped || pages.length < 2) return;
+    const remaining = pages.slice(0, -1);
+    this.backHandlers.delete(popped.key);
+    this.pages.set(remaining);
+    this.observers.forEach((o) => o.didPop(info(popped)!, info(remaining.at(-1))));
+  }
+}

@@ -1,0 +1,35 @@
+import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
+import type { DeviceOrientation, OrientationControl } from '../platform/orientation';
+import type { NavigatorObserver, RouteInfo } from './navigator';
+
+const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const ALL: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
+
+/** Players keep portrait; every other screen turns freely. */
+export class ScreenOrientationObserver implements NavigatorObserver {
+  constructor(
+    private readonly orientation: OrientationControl,
+    private readonly players: ActivePlayerRegistry,
+  ) {}
+
+  didPush(route: RouteInfo): void {
+    this.apply(route.name);
+  }
+
+  didPop(_route: RouteInfo, visible: RouteInfo | undefined): void {
+    this.apply(visible?.name);
+  }
+
+  private apply(name: string | undefined): void {
+    if (name !== undefined) {
+      const player = /audio|podcast|radio/.test(name);
+      this.orientation.setPreferredOrientations(player ? PORTRAIT : ALL);
+    }
+    this.players.refreshAfterNavigation();
+  }
+}

@@ -1,0 +1,151 @@
+import type { CSSProperties } from 'react';
+import { createTheme } from '@mui/material/styles';
+import type {
+  Theme,
+  ThemeOptions,
+  TypographyVariant,
+  TypographyVariantsOptions,
+} from '@mui/material/styles';
+import { cssColor, withAlpha } from './colors';
+import { cssFontFamily } from './fontSource';
+import { MATERIAL_2018_TYPE_SCALE, TYPE_SCALE_FAMILY } from './typeScale';
+import type { TextRole, TextStyleDefinition, ThemeDefinition } from './themeDefinition';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The theme record this MUI theme was made from: icon, card and app bar styles. */
+    definition: ThemeDefinition;
+  }
+  interface ThemeOptions {
+    definition?: ThemeDefinition;
+  }
+}
+
+/** Which text role each MUI typography variant draws. */
+const VARIANT_ROLES: Readonly<Record<TypographyVariant, TextRole>> = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  button: 'labelLarge',
+  caption: 'bodySmall',
+  overline: 'labelSmall',
+};
+
+const muiThemes = new WeakMap<ThemeDefinition, Theme>();
+const textStyles = new WeakMap<TextStyleDefinition, Readonly<CSSProperties>>();
+
+/**
+ * The MUI theme for a theme record, made once per record. It depends on the record alone: the
+ * palette mode is the scheme's brightness, whatever the system's light or dark setting.
+ */
+export function toMuiTheme(theme: ThemeDefinition): Theme {
+  let mui = muiThemes.get(theme);
+  if (mui === undefined) {
+    // Assigned afterwards because createTheme would deep-copy it, and screens may compare it.
+    mui = Object.assign(createTheme(muiThemeOptions(theme)), { definition: theme });
+    muiThemes.set(theme, mui);
+  }
+  return mui;
+}
+
+/** CSS for a text style, made once per style. Unset properties are left to the surroundings. */
+export function textStyleCss(style: TextStyleDefinition): Readonly<CSSProperties> {
+  let css = textStyles.get(style);
+  if (css === undefined) {
+    css = Object.freeze({
+      ...(style.fontFamily === undefined ? {} : { fontFamily: cssFontFamily(style.fontFamily) }),
+      ...(style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` }),
+      ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
+      ...(style.fontStyle === undefined ? {} : { fontStyle: style.fontStyle }),
+      ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
+    });
+    textStyles.set(style, css);
+  }
+  return css;
+}
+
+function muiThemeOptions(theme: ThemeDefinition): ThemeOptions {
+  const { colorScheme: scheme, colors } = theme;
+  const dark = scheme.brightness === 'dark';
+  const body = theme.textTheme.bodyMedium;
+  const cardStyle = theme.cardStyle;
+  return {
+    palette: {
+      mode: scheme.brightness,
+      primary: {
+        main: cssColor(scheme.primary),
+        dark: cssColor(scheme.primaryVariant),
+        contrastText: cssColor(scheme.onPrimary),
+      },
+      secondary: {
+        main: cssColor(scheme.secondary),
+        dark: cssColor(scheme.secondaryVariant),
+        contrastText: cssColor(scheme.onSecondary),
+      },
+      error: { main: cssColor(colors.errorColor), contrastText: cssColor(scheme.onError) },
+      background: {
+        default: cssColor(colors.pageBackgroundColor),
+        paper: cssColor(colors.cardColor),
+      },
+      text: {
+        primary: cssColor(scheme.onBackground),
+        secondary: cssColor(withAlpha(scheme.onBackground, dark ? 179 : 153)),
+        disabled: cssColor(withAlpha(scheme.onBackground, dark ? 128 : 97)),
+      },
+      divider: cssColor(colors.dividerColor),
+    },
+    typography: typographyOptions(theme),
+    components: {
+      // Plain text is drawn in bodyMedium.
+      MuiCssBaseline: {
+        styleOverrides: { body: body === undefined ? {} : { ...textStyleCss(body) } },
+      },
+      MuiTypography: { defaultProps: { variant: 'body2' } },
+      ...(cardStyle === undefined
+        ? {}
+        : {
+            MuiCard: {
+              styleOverrides: {
+                root: {
+                  backgroundColor: cssColor(cardStyle.color),
+                  // The elevation overlay lightens only cards in the surface colour.
+                  ...(cardStyle.color === scheme.surface ? {} : { backgroundImage: 'none' }),
+                  borderRadius: cardStyle.shape.radius,
+                  border: `${cardStyle.shape.borderWidth}px solid ${cssColor(cardStyle.shape.borderColor)}`,
+                  boxSizing: 'border-box',
+                },
+              },
+            },
+          }),
+    },
+  };
+}
+
+function typographyOptions(theme: ThemeDefinition): TypographyVariantsOptions {
+  const baseFamily = theme.textTheme.bodyMedium?.fontFamily ?? TYPE_SCALE_FAMILY;
+  const options: TypographyVariantsOptions = {
+    fontFamily: cssFontFamily(baseFamily),
+    fontSize: MATERIAL_2018_TYPE_SCALE.bodyMedium.fontSize,
+  };
+  for (const [variant, role] of Object.entries(VARIANT_ROLES) as [TypographyVariant, TextRole][]) {
+    const scale = MATERIAL_2018_TYPE_SCALE[role];
+    const style = theme.textTheme[role];
+    // No colour: a variant takes the colour of where it is drawn, so the same variant serves on
+    // the background and on primary areas; each text theme's colours are in `definition`.
+    options[variant] = {
+      fontFamily: cssFontFamily(style?.fontFamily ?? baseFamily),
+      fontSize: `${style?.fontSize ?? scale.fontSize}px`,
+      fontWeight: style?.fontWeight ?? scale.fontWeight,
+      fontStyle: style?.fontStyle ?? 'normal',
+      letterSpacing: `${scale.letterSpacing}px`,
+    };
+  }
+  return options;
+}

@@ -1,0 +1,61 @@
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig } from 'vitest/config';
+import { buildZentrickDefinition } from './src/app/zentrickDefinition';
+import { cssColor } from './src/theme/colors';
+import { loadBuildSettings } from './settings/load';
+import { buildSettingsPlugin } from './settings/vitePlugin';
+
+const definition = buildZentrickDefinition(loadBuildSettings());
+const port = Number(process.env.PORT ?? 5173);
+
+export default defineConfig({
+  plugins: [
+    react(),
+    buildSettingsPlugin(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: definition.appName,
+        short_name: definition.appName,
+        lang: 'en-US',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: '.',
+        background_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
+        theme_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every screen, sound and page works offline.
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,mp3,json}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  server: { port, strictPort: true },
+  preview: { port, strictPort: true },
+  build: {
+    // Fonts stay files of their own instead of swelling the first frame's CSS.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
+  },
+  test: {
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'settings/**/*.test.ts',
+      'dev/**/*.test.ts',
+      'scripts/**/*.test.{ts,mjs}',
+    ],
+    environment: 'node',
+  },
+});
