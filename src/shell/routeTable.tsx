@@ -5,7 +5,9 @@ import { AudioPlayerScreen } from '../audio/AudioPlayerScreen';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { ActivityScreen } from './ActivityScreen';
 import { useAppServices } from './appServices';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** One builder per activity route, in definition order; a repeated route replaces the earlier. */
 export function buildRouteTable(definition: AppDefinition): Map<string, () => ReactNode> {
@@ -25,6 +27,15 @@ interface RouteScreenProps {
 function RouteScreen({ route, registered }: RouteScreenProps) {
   const { definition } = useAppServices();
   const activity = activityForRoute(definition, route) ?? registered;
+  // A screen that fails outside its body still shows its frame.
+  return (
+    <ErrorBoundary fallback={<ActivityScreen activity={activity}>{null}</ActivityScreen>}>
+      <ScreenOfKind activity={activity} />
+    </ErrorBoundary>
+  );
+}
+
+function ScreenOfKind({ activity }: { readonly activity: ActivityDefinition }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen dashboard={activity} />;

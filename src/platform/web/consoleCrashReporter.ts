@@ -10,7 +10,8 @@ export class ConsoleCrashReporter implements CrashReporter {
 
   capture(error: unknown, stackTrace?: string): void {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this.log.error(`Crash report: ${message}`, stackTrace);
+    this.log.error(`Crash report: ${message}`);
+    if (stackTrace) this.log.log(stackTrace);
   }
 
   recordNavigation(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void {

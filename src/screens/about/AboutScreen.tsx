@@ -15,6 +15,14 @@ const flexible = (weight: number) => <Box sx={{ flexGrow: weight, flexShrink: 1 
 
 /** Who made the app and which version runs. */
 export function AboutScreen({ about }: { readonly about: AboutDefinition }) {
+  return (
+    <ActivityScreen activity={about}>
+      <AboutContent about={about} />
+    </ActivityScreen>
+  );
+}
+
+function AboutContent({ about }: { readonly about: AboutDefinition }) {
   const services = useAppServices();
   const { definition } = services;
   const theme = useTheme().definition;
@@ -25,89 +33,87 @@ export function AboutScreen({ about }: { readonly about: AboutDefinition }) {
   };
 
   return (
-    <ActivityScreen activity={about}>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          backgroundColor: about.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
-        }}
-      >
-        {/* The scroll bar stays visible, so a long text shows at once that it scrolls. */}
-        <Box data-testid="about-scroll" sx={{ flex: 1, overflowY: 'scroll' }}>
-          <Box
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        backgroundColor: about.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+      }}
+    >
+      {/* The scroll bar stays visible, so a long text shows at once that it scrolls. */}
+      <Box data-testid="about-scroll" sx={{ flex: 1, overflowY: 'scroll' }}>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {space(32)}
+          <Typography component="p" data-testid="about-version" style={roleCss('labelSmall')}>
+            {`VERSION ${definition.builderVersion} / ${definition.appVersion}`}
+          </Typography>
+          {space(24)}
+          <Typography
+            component="h2"
+            data-testid="about-app-name"
+            sx={{ px: 2, pb: 2 }}
+            style={{ ...roleCss('headlineMedium'), color: cssColor(onBackground) }}
+          >
+            {definition.appName}
+          </Typography>
+          {space(4)}
+          <Typography
+            component="p"
+            data-testid="about-publisher"
+            sx={{ px: 2, pb: 2 }}
+            style={roleCss('headlineSmall')}
+          >
+            {about.publisherName}
+          </Typography>
+          {flexible(1)}
+          {space(8)}
+          <Button
+            variant="outlined"
+            data-testid="about-website"
+            onClick={() => void launchExternalUrl(services, about.websiteUrl)}
             sx={{
-              minHeight: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
+              flexShrink: 0,
+              px: '40px',
+              py: '20px',
+              border: `1px solid ${cssColor(onBackground)}`,
+              color: cssColor(onBackground),
+              backgroundColor: cssColor(withAlpha(onBackground, Math.round(255 * 0.25))),
+              '&:hover': { border: `1px solid ${cssColor(onBackground)}` },
             }}
           >
-            {space(32)}
-            <Typography component="p" data-testid="about-version" style={roleCss('labelSmall')}>
-              {`VERSION ${definition.builderVersion} / ${definition.appVersion}`}
-            </Typography>
-            {space(24)}
-            <Typography
-              component="h2"
-              data-testid="about-app-name"
-              sx={{ px: 2, pb: 2 }}
-              style={{ ...roleCss('headlineMedium'), color: cssColor(onBackground) }}
-            >
-              {definition.appName}
-            </Typography>
-            {space(4)}
-            <Typography
-              component="p"
-              data-testid="about-publisher"
-              sx={{ px: 2, pb: 2 }}
-              style={roleCss('headlineSmall')}
-            >
-              {about.publisherName}
-            </Typography>
-            {flexible(1)}
-            {space(8)}
-            <Button
-              variant="outlined"
-              data-testid="about-website"
-              onClick={() => void launchExternalUrl(services, about.websiteUrl)}
-              sx={{
-                flexShrink: 0,
-                px: '40px',
-                py: '20px',
-                border: `1px solid ${cssColor(onBackground)}`,
-                color: cssColor(onBackground),
-                backgroundColor: cssColor(withAlpha(onBackground, Math.round(255 * 0.25))),
-                '&:hover': { border: `1px solid ${cssColor(onBackground)}` },
-              }}
-            >
-              {"DEVELOPER'S PAGE (AD)"}
-            </Button>
-            {space(16)}
-            <Typography
-              component="p"
-              data-testid="about-description"
-              sx={{
-                px: 2,
-                whiteSpace: 'pre-line',
-                textAlign: 'left',
-                alignSelf: 'stretch',
-                flexShrink: 0,
-              }}
-              style={roleCss('bodyMedium')}
-            >
-              {about.description}
-            </Typography>
-            {space(32)}
-            {flexible(3)}
-            {flexible(1)}
-            {space(8)}
-            {space(10)}
-          </Box>
+            {"DEVELOPER'S PAGE (AD)"}
+          </Button>
+          {space(16)}
+          <Typography
+            component="p"
+            data-testid="about-description"
+            sx={{
+              px: 2,
+              whiteSpace: 'pre-line',
+              textAlign: 'left',
+              alignSelf: 'stretch',
+              flexShrink: 0,
+            }}
+            style={roleCss('bodyMedium')}
+          >
+            {about.description}
+          </Typography>
+          {space(32)}
+          {flexible(3)}
+          {flexible(1)}
+          {space(8)}
+          {space(10)}
         </Box>
       </Box>
-    </ActivityScreen>
+    </Box>
   );
 }

@@ -1,0 +1,73 @@
+import { expect, openApp, test } from './fixtures/app';
+import { crashReports, enterHome, topPage } from './pages/appScreens';
+
+const harness = '/e2e/harness/index.html';
+
+test('four actions show as two icon buttons and an overflow menu with the other two', async ({
+  page,
+  app,
+}) => {
+  await openApp(page, { path: harness, query: { variant: 'fourActions' } });
+  const frame = topPage(page);
+  const bar = frame.getByTestId('app-bar');
+  await expect(bar.getByTestId('action-first')).toBeVisible();
+  await expect(bar.getByTestId('action-second')).toBeVisible();
+  await expect(bar.getByTestId('action-third')).toHaveCount(0);
+  await expect(bar.getByTestId('action-about')).toHaveCount(0);
+
+  await bar.getByTestId('action-overflow').click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries).toHaveText(['Action third', 'About']);
+  await entries.filter({ hasText: 'Action third' }).click();
+  await app.waitForConsole((line) => line.text === '[harness] ran third');
+
+  await bar.getByTestId('action-overflow').click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+});
+
+test('a screen that fails to draw is reported, keeps its frame, and the app goes on', async ({
+  page,
+  app,
+}) => {
+  await openApp(page, { path: harness, query: { variant: 'renderFault' } });
+  const home = await enterHome(page);
+  await home.getByRole('button', { name: 'About' }).click();
+  const about = topPage(page);
+  await expect(about.getByTestId('app-bar-title')).toHaveText('About');
+  await expect(about.getByTestId('about-version')).toHaveCount(0);
+  await expect
+    .poll(() => crashReports(app))
+    .toContain('Crash report: Error: Simulated render failure');
+
+  await about.getByTestId('app-bar-back').click();
+  await expect(topPage(page).getByTestId('dashboard-tile')).toHaveCount(6);
+});
+
+test('a link nothing can open fails with "Could not launch" into crash reporting', async ({
+  page,
+  app,
+}) => {
+  await openApp(page, { path: harness, query: { variant: 'unlaunchableLink' } });
+  const home = await enterHome(page);
+  await home.getByRole('button', { name: /Quillmoor Chimes/ }).click();
+  await expect
+    .poll(() => crashReports(app))
+    .toContain('Crash report: Error: Could not launch unknown-scheme://nowhere');
+  await expect(topPage(page).getByTestId('dashboard-tile')).toHaveCount(6);
+});
+
+test('the search action opens a bar over the app bar that the back key closes', async ({
+  page,
+}) => {
+  await openApp(page, { device: 'android' });
+  const home = await enterHome(page);
+  await home.getByRole('button', { name: 'Search' }).click();
+  await expect(home.getByTestId('search-bar')).toBeVisible();
+  await expect(home.getByPlaceholder('Search')).toBeFocused();
+  await page.goBack();
+  await expect(home.getByTestId('search-bar')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1631103770_52a32dba48');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1631105933_804c0e8418');
+});

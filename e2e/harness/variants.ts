@@ -1,0 +1,67 @@
+import type { AppBarAction } from '../../src/app/appBarAction';
+import type { ActivityDefinition, AppDefinition } from '../../src/app/definition';
+import { withActions } from '../../src/app/definitionOps';
+import { materialIcon } from '../../src/theme/materialIcons';
+
+// Small changes to this build's definition, for browser tests of what the definition itself
+// never exercises.
+
+function replaceActivity(
+  definition: AppDefinition,
+  kind: ActivityDefinition['kind'],
+  change: (activity: ActivityDefinition) => ActivityDefinition,
+): AppDefinition {
+  return {
+    ...definition,
+    activities: definition.activities.map((entry) =>
+      entry.activity.kind === kind ? { ...entry, activity: change(entry.activity) } : entry,
+    ),
+  };
+}
+
+function loggingAction(id: string): AppBarAction {
+  return {
+    id,
+    title: `Action ${id}`,
+    icon: materialIcon(0xe567),
+    run: () => console.info(`[harness] ran ${id}`),
+  };
+}
+
+const variants: Record<string, (definition: AppDefinition) => AppDefinition> = {
+  /** The privacy page first, with three actions of its own besides About. */
+  fourActions: (definition) => {
+    const changed = replaceActivity(definition, 'customPage', (page) =>
+      withActions(page, ['first', 'second', 'third'].map(loggingAction)),
+    );
+    const page = changed.activities.find((e) => e.activity.kind === 'customPage')!.activity;
+    return { ...changed, initialRoute: page.route };
+  },
+  /** The About screen's content fails while it is drawn. */
+  renderFault: (definition) =>
+    replaceActivity(definition, 'about', (about) =>
+      Object.defineProperty({ ...about }, 'description', {
+        get() {
+          throw new Error('Simulated render failure');
+        },
+      }),
+    ),
+  /** The first link card leads where no app on the device can follow. */
+  unlaunchableLink: (definition) => ({
+    ...definition,
+    activities: definition.activities.map((entry) => {
+      const card = entry.items.get('linkcard_1631104648_96fc621de2');
+      if (!card || card.kind !== 'linkCard') return entry;
+      const items = new Map(entry.items);
+      items.set('linkcard_1631104648_96fc621de2', { ...card, url: 'unknown-scheme://nowhere' });
+      return { ...entry, items };
+    }),
+  }),
+};
+
+export function applyVariant(definition: AppDefinition, name: string | null): AppDefinition {
+  if (name === null) return definition;
+  const variant = variants[name];
+  if (!variant) throw new Error(`No harness variant "${name}"`);
+  return variant(definition);
+}

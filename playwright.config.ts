@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const isCI = Boolean(process.env.CI);
+const port = Number(process.env.E2E_PORT || 5199);
+const baseURL = `http://localhost:${port}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  globalSetup: './e2e/fixtures/global-setup.ts',
+  retries: isCI ? 1 : 0,
+  workers: 4,
+  forbidOnly: isCI,
+  reporter: 'list',
+  use: {
+    baseURL,
+    trace: 'retain-on-failure',
+    viewport: { width: 412, height: 915 },
+  },
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
+          executablePath: findChromium(),
+          args: [
+            // Test machines may have no network beyond localhost; without these
+            // Chromium keeps trying to reach its own services.
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            // Sounds start from timers and page loads in tests, not only from clicks.
+            '--autoplay-policy=no-user-gesture-required',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    // --bypass-lock: a developer's own `npm start` may be running beside the tests.
+    command: `npx vite --port ${port} --strictPort --bypass-lock`,
+    url: baseURL,
+    env: { PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    reuseExistingServer: !isCI,
+    timeout: 120_000,
+  },
+});
