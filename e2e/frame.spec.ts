@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures/app';
-import { crashReports, enterHome, topPage } from './pages/appScreens';
+import { crashReports, enterHome, navigationEvents, topPage } from './pages/appScreens';
 
 const harness = '/e2e/harness/index.html';
 
@@ -70,4 +70,37 @@ test('the search action opens a bar over the app bar that the back key closes', 
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1631103770_52a32dba48');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1631105933_804c0e8418');
+});
+
+test.describe('drawer', () => {
+  test('an entry closes the drawer, then opens its activity through the dispatcher', async ({
+    page,
+    app,
+  }) => {
+    await openApp(page, { path: harness, device: 'android', query: { variant: 'drawer' } });
+    await topPage(page).getByTestId('app-bar-menu').click();
+    const drawer = page.getByTestId('drawer');
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    const rows = drawer.getByRole('button');
+    await expect(rows).toHaveText([
+      /Zentrick Sounds HD/,
+      /Zentrick Sounds$/,
+      /Privacy Policy/,
+      /About/,
+    ]);
+    await expect(drawer.getByRole('separator')).toHaveCount(2);
+
+    await rows.nth(1).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/audioplayer_1631104006_a16f3a879f');
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => navigationEvents(app)).toEqual(['AudioPlayerDefinition']);
+  });
+
+  test('the About row opens About without the dispatcher', async ({ page, app }) => {
+    await openApp(page, { path: harness, device: 'android', query: { variant: 'drawer' } });
+    await topPage(page).getByTestId('app-bar-menu').click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    expect(navigationEvents(app)).toEqual([]);
+  });
 });

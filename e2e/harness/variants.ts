@@ -37,6 +37,15 @@ const variants: Record<string, (definition: AppDefinition) => AppDefinition> = {
     const page = changed.activities.find((e) => e.activity.kind === 'customPage')!.activity;
     return { ...changed, initialRoute: page.route };
   },
+  /** The privacy page first, with the drawer. */
+  drawer: (definition) => {
+    const changed = replaceActivity(definition, 'customPage', (page) => ({
+      ...page,
+      navigationStyle: 'drawer',
+    }));
+    const page = changed.activities.find((e) => e.activity.kind === 'customPage')!.activity;
+    return { ...changed, initialRoute: page.route };
+  },
   /** The About screen's content fails while it is drawn. */
   renderFault: (definition) =>
     replaceActivity(definition, 'about', (about) =>

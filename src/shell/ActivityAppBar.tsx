@@ -48,14 +48,15 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
   const titleCss = style ? textStyleCss(style.titleStyle) : undefined;
   const elevation = appBarElevation(theme, DEFAULT_ELEVATION);
 
+  // As the toolkit's automatic leading control: the drawer button wins over the back arrow.
   const leading =
-    activity.navigationStyle === 'none' ? null : canPop ? (
+    activity.navigationStyle === 'none' ? null : openDrawer ? (
+      <IconButton aria-label="Open navigation menu" data-testid="app-bar-menu" onClick={openDrawer}>
+        <ActionIcon glyph={MENU_ICON} style={leadingStyle} />
+      </IconButton>
+    ) : canPop ? (
       <IconButton aria-label="Back" data-testid="app-bar-back" onClick={() => navigator.back()}>
         <ActionIcon glyph={BACK_ARROW_ICON} style={leadingStyle} />
-      </IconButton>
-    ) : openDrawer ? (
-      <IconButton aria-label="Open navigation menu" onClick={openDrawer}>
-        <ActionIcon glyph={MENU_ICON} style={leadingStyle} />
       </IconButton>
     ) : null;
 

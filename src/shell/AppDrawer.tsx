@@ -96,6 +96,7 @@ export function AppDrawer({ open, onOpen, onClose }: Props) {
         </List>
         <Box sx={{ borderTop: `0.4px solid ${cssColor(scheme.onBackground)}` }} />
         <ListItemButton
+          sx={{ flexGrow: 0, minHeight: 48 }}
           onClick={() => {
             onClose();
             navigator.pushNamed(ABOUT_ROUTE);
