@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { AppState } from './app/appState';
 import type { AppDefinition } from './app/definition';
 import { installErrorZone } from './app/errorZone';
 import { runStartup } from './app/startup';
@@ -17,9 +18,8 @@ export function startApp(
   container: HTMLElement,
 ): Promise<void> {
   const { log } = platform;
-  // The app state record: the preferences store starts opening now and is not waited for.
-  const appState = { preferences: platform.openPreferences() };
-  void appState;
+  // The preferences store starts opening now and is not waited for.
+  const appState: AppState = { preferences: platform.openPreferences() };
 
   const events = new EventReporter(platform.analyticsAgent);
   const dispatcher = new NavigationDispatcher(events);
@@ -44,6 +44,7 @@ export function startApp(
     startUi: () => {
       const shell = createAppShell({
         definition,
+        appState,
         dispatcher,
         players,
         history: platform.history,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppState } from '../app/appState';
 import type { AppDefinition, ActivityDefinition } from '../app/definition';
 import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import type { BrowserHistory } from '../platform/browserHistory';
@@ -16,6 +17,7 @@ import { ScreenOrientationObserver } from './screenOrientationObserver';
 
 export interface ShellDependencies {
   readonly definition: AppDefinition;
+  readonly appState: AppState;
   readonly dispatcher: NavigationDispatcher;
   readonly players: ActivePlayerRegistry;
   readonly history: BrowserHistory;
@@ -27,6 +29,7 @@ export interface ShellDependencies {
 }
 
 export interface AppShell {
+  readonly appState: AppState;
   readonly navigator: AppNavigator<ReactNode>;
   readonly services: AppServices;
 }
@@ -45,6 +48,7 @@ export function createAppShell(deps: ShellDependencies): AppShell {
     deps.log,
   );
   return {
+    appState: deps.appState,
     navigator,
     services: {
       definition: deps.definition,

@@ -11,8 +11,9 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 
   launch(url: string): Promise<boolean> {
-    const opened = this.target.open(url, '_blank', 'noopener,noreferrer');
-    // With noopener the browser returns null even when it opened the page.
-    return Promise.resolve(opened !== undefined);
+    this.target.open(url, '_blank', 'noopener,noreferrer');
+    // With noopener the browser answers null even when it opened the page, so there is
+    // nothing to learn from the answer.
+    return Promise.resolve(true);
   }
 }
