@@ -33,16 +33,18 @@ export class NavigationDispatcher {
    * navigation and rejects; it does not proceed.
    */
   async navigate(activity: ActivityDefinition, proceed: () => void): Promise<void> {
+    // A listener registered while this navigation is under way neither sees nor hears of it.
+    const listeners = [...this.listeners];
     let ran = false;
     const continuation = () => {
       if (ran) return;
       ran = true;
       void this.events.reportEvent('v3-navigation', { to: activityKindName(activity) });
-      for (const listener of [...this.listeners]) listener.onNavigated(activity);
+      for (const listener of listeners) listener.onNavigated(activity);
       proceed();
     };
     let takenOver = false;
-    for (const listener of [...this.listeners]) {
+    for (const listener of listeners) {
       if (await listener.interceptNavigation(activity, continuation)) takenOver = true;
     }
     if (!takenOver) continuation();

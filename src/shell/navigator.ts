@@ -118,7 +118,8 @@ export class AppNavigator<T> {
       return;
     }
     if (this.handledByTopPage()) {
-      this.history.push(topDepth);
+      // The page stays: give back every entry the browser went past.
+      for (let depth = target + 1; depth <= topDepth; depth++) this.history.push(depth);
       return;
     }
     while (this.pages.value.length - 1 > target) this.popTop();

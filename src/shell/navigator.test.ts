@@ -1,0 +1,247 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeBrowserHistory } from '../testing/fakeBrowserHistory';
+import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
+import { AppNavigator, type NavigatorObserver, type RouteInfo } from './navigator';
+
+const ROUTES: ReadonlyMap<string, () => string> = new Map([
+  ['/home', () => 'home screen'],
+  ['/player', () => 'player screen'],
+  ['/about', () => 'about screen'],
+]);
+
+/** Each push and pop as "push <route> over <below>" or "pop <route> to <visible>". */
+function recordingObserver(calls: string[]): NavigatorObserver {
+  const name = (route: RouteInfo | undefined) => (route ? (route.name ?? 'unnamed') : 'nothing');
+  return {
+    didPush: (route, previous) => calls.push(`push ${name(route)} over ${name(previous)}`),
+    didPop: (route, visible) => calls.push(`pop ${name(route)} to ${name(visible)}`),
+  };
+}
+
+function started(initialRoute = '/home') {
+  const history = new FakeBrowserHistory();
+  const log = new RecordingDeveloperLog();
+  const calls: string[] = [];
+  const navigator = new AppNavigator(ROUTES, history, [recordingObserver(calls)], log);
+  navigator.start(initialRoute);
+  const names = () => navigator.pages.value.map((page) => page.name ?? page.content);
+  return { history, log, calls, navigator, names };
+}
+
+describe('AppNavigator', () => {
+  it('opens the initial route as the only page and tells the observers', () => {
+    const { history, calls, navigator, names } = started();
+
+    expect(names()).toEqual(['/home']);
+    expect(navigator.top?.content).toBe('home screen');
+    expect(navigator.canPop()).toBe(false);
+    expect(history.entries).toEqual([0]);
+    expect(calls).toEqual(['push /home over nothing']);
+  });
+
+  it('refuses to start on a route outside the table', () => {
+    const history = new FakeBrowserHistory();
+    const navigator = new AppNavigator(ROUTES, history, [], new RecordingDeveloperLog());
+    expect(() => navigator.start('/nowhere')).toThrow('/nowhere');
+  });
+
+  it('logs a route outside the table and pushes nothing', () => {
+    const { history, log, calls, navigator, names } = started();
+
+    expect(navigator.pushNamed('/nowhere')).toBe(false);
+
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]?.level).toBe('error');
+    expect(log.lines[0]?.line).toMatch(/^No route for \/nowhere/);
+    expect(names()).toEqual(['/home']);
+    expect(history.entries).toEqual([0]);
+    expect(calls).toEqual(['push /home over nothing']);
+  });
+
+  it('adds one history entry per pushed page', () => {
+    const { history, calls, navigator, names } = started();
+
+    expect(navigator.pushNamed('/player')).toBe(true);
+    navigator.pushNamed('/about');
+
+    expect(names()).toEqual(['/home', '/player', '/about']);
+    expect(history.entries).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+    expect(calls.slice(1)).toEqual(['push /player over /home', 'push /about over /player']);
+  });
+
+  it("pops exactly one page on the history's back and tells the observers what became visible", async () => {
+    const { history, calls, navigator, names } = started();
+    navigator.pushNamed('/player');
+    navigator.pushNamed('/about');
+    calls.length = 0;
+
+    history.go(-1);
+    await history.settled();
+
+    expect(names()).toEqual(['/home', '/player']);
+    expect(history.currentDepth()).toBe(1);
+    expect(calls).toEqual(['pop /about to /player']);
+  });
+
+  it('goes back through the history when asked to go back', async () => {
+    const { history, calls, navigator, names } = started();
+    navigator.pushNamed('/player');
+    calls.length = 0;
+
+    navigator.back();
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+    expect(calls).toEqual(['pop /player to /home']);
+  });
+
+  it('pops every page above the entry the history jumped back to, top first', async () => {
+    const { history, calls, navigator, names } = started();
+    navigator.pushNamed('/player');
+    navigator.pushNamed('/about');
+    calls.length = 0;
+
+    history.go(-2);
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+    expect(calls).toEqual(['pop /about to /player', 'pop /player to /home']);
+  });
+
+  it('keeps its stack when the history goes forward again', async () => {
+    const { history, calls, navigator, names } = started();
+    navigator.pushNamed('/player');
+    navigator.back();
+    await history.settled();
+    calls.length = 0;
+
+    history.go(1);
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+    expect(history.currentDepth()).toBe(0);
+    expect(calls).toEqual([]);
+  });
+
+  it('replaces the forward entries when a page is pushed after going back', async () => {
+    const { history, navigator } = started();
+    navigator.pushNamed('/player');
+    navigator.back();
+    await history.settled();
+
+    navigator.pushNamed('/about');
+
+    expect(history.entries).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+  });
+
+  it('leaves the app on back from the only page, without popping it', async () => {
+    const { history, calls, navigator, names } = started();
+
+    navigator.back();
+    await history.settled();
+
+    expect(history.hasLeftApp).toBe(true);
+    expect(names()).toEqual(['/home']);
+    expect(calls).toEqual(['push /home over nothing']);
+  });
+
+  it("keeps the top page and restores its history entry when the page's back handler answers true", async () => {
+    const { history, calls, navigator, names } = started();
+    navigator.pushNamed('/player');
+    const handler = vi.fn(() => true);
+    navigator.addBackHandler(navigator.top!.key, handler);
+    calls.length = 0;
+
+    navigator.back();
+    await history.settled();
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/player']);
+    expect(history.currentDepth()).toBe(1);
+    expect(history.entries).toEqual([0, 1]);
+    expect(calls).toEqual([]);
+  });
+
+  it('gives back every entry when a handled back jumped more than one entry', async () => {
+    const { history, navigator, names } = started();
+    navigator.pushNamed('/player');
+    navigator.pushNamed('/about');
+    navigator.addBackHandler(navigator.top!.key, () => true);
+
+    history.go(-2);
+    await history.settled();
+
+    expect(names()).toEqual(['/home', '/player', '/about']);
+    expect(history.entries).toEqual([0, 1, 2]);
+    expect(history.currentDepth()).toBe(2);
+  });
+
+  it('pops the page when its back handler answers false', async () => {
+    const { history, navigator, names } = started();
+    navigator.pushNamed('/player');
+    navigator.addBackHandler(navigator.top!.key, () => false);
+
+    navigator.back();
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('pops the page once its back handler is removed', async () => {
+    const { history, navigator, names } = started();
+    navigator.pushNamed('/player');
+    const remove = navigator.addBackHandler(navigator.top!.key, () => true);
+    navigator.back();
+    await history.settled();
+
+    remove();
+    navigator.back();
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('does not ask the back handlers of a page below the top one', async () => {
+    const { history, navigator, names } = started();
+    const lower = vi.fn(() => true);
+    navigator.addBackHandler(navigator.top!.key, lower);
+    navigator.pushNamed('/player');
+
+    navigator.back();
+    await history.settled();
+
+    expect(lower).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('pushes and pops pages without a name like any other page', async () => {
+    const { history, calls, navigator, names } = started();
+
+    navigator.pushUnnamed('menu');
+    expect(names()).toEqual(['/home', 'menu']);
+    expect(navigator.top?.name).toBeUndefined();
+    expect(history.entries).toEqual([0, 1]);
+
+    navigator.back();
+    await history.settled();
+
+    expect(names()).toEqual(['/home']);
+    expect(calls).toEqual([
+      'push /home over nothing',
+      'push unnamed over /home',
+      'pop unnamed to /home',
+    ]);
+  });
+
+  it('gives every page a key of its own, also when a route is pushed again', () => {
+    const { navigator } = started();
+    navigator.pushNamed('/player');
+    navigator.pushUnnamed('menu');
+    navigator.pushNamed('/player');
+
+    const keys = navigator.pages.value.map((page) => page.key);
+    expect(new Set(keys).size).toBe(4);
+  });
+});
