@@ -5,6 +5,8 @@ import { buildZentrickDefinition } from './src/app/zentrickDefinition';
 import { cssColor } from './src/theme/colors';
 import { loadBuildSettings } from './settings/load';
 import { buildSettingsPlugin } from './settings/vitePlugin';
+import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
+import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 
 const definition = buildZentrickDefinition(loadBuildSettings());
 const port = Number(process.env.PORT ?? 5173);
@@ -13,6 +15,10 @@ export default defineConfig({
   plugins: [
     react(),
     buildSettingsPlugin(),
+    // The local stand-ins of the usage endpoint and the crash-report ingestion (dev server only).
+    standInEndpointPlugin(),
+    // The list of packaged pages and files, so a missing one is known without asking a server.
+    packagedAssetsPlugin(['downloaded_assets', 'assets']),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -43,8 +49,20 @@ export default defineConfig({
       },
     }),
   ],
+  define: {
+    // Crash-report environment and dist, fixed when the bundle is built.
+    __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
+    __SENTRY_DIST__: JSON.stringify(process.env.SENTRY_DIST ?? null),
+  },
+  // Found up front, so the dev server never re-bundles them (and reloads the page) mid-run; the
+  // cover worker's tag reader is otherwise found only when the first cover is read.
+  optimizeDeps: {
+    include: ['@sentry/browser', 'firebase/app', 'firebase/analytics', 'music-metadata'],
+  },
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
+  // The cover worker's tag reader loads its parsers on demand, which needs module workers.
+  worker: { format: 'es' },
   build: {
     // Fonts stay files of their own instead of swelling the first frame's CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),

@@ -101,7 +101,7 @@ test.describe('navigation shell', () => {
     await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
     const player = pageFor(page, PLAYER_ROUTE);
     await expect(player.getByTestId('app-bar-title')).toHaveText('Zentrick Sounds');
-    await expect(player.getByTestId('not-built-yet')).toBeVisible();
+    await expect(player.getByTestId('player')).toBeVisible();
     await expect
       .poll(() => orientationLines(app).at(-1))
       .toBe('Preferred orientations: portraitUp, portraitDown');
@@ -127,7 +127,7 @@ test.describe('navigation shell', () => {
     await expect(privacy.getByTestId('app-bar-back')).toBeVisible();
     await expect(privacy.getByTestId('app-bar-title')).toHaveCount(0);
     await expect(privacy.getByRole('button', { name: 'About' })).toBeVisible();
-    await expect(privacy.getByTestId('not-built-yet')).toBeVisible();
+    await expect(privacy.getByTestId('web-view')).toBeVisible();
   });
 
   test('a link card hands its store URL to the system and reports no navigation', async ({

@@ -5,7 +5,17 @@ import type { AppDefinition } from './app/definition';
 import { installErrorZone } from './app/errorZone';
 import { runStartup } from './app/startup';
 import { ActivePlayerRegistry } from './audio/activePlayerRegistry';
+import { createAudioServices } from './audio/createAudioServices';
 import { EventReporter } from './reporting/eventReporter';
+// Reporting, crash reports and ads.
+import { AdService } from './ads/adService';
+import { BannerArea, type BannerAreaServices } from './ads/BannerArea';
+import { BannerRegistry } from './ads/bannerRegistry';
+import { configureCrashScope, startCrashReporting } from './reporting/crashReporting';
+import { DeviceFactsQuery } from './reporting/deviceFacts';
+import { flurrySetup } from './reporting/flurrySetup';
+import type { HttpClient } from './platform/httpClient';
+import { startFirebase } from './reporting/startFirebase';
 import { AppRoot } from './shell/AppRoot';
 import { createAppShell } from './shell/appShell';
 import { NavigationDispatcher } from './shell/navigationDispatcher';
@@ -21,9 +31,47 @@ export function startApp(
   // The preferences store starts opening now and is not waited for.
   const appState: AppState = { preferences: platform.openPreferences() };
 
-  const events = new EventReporter(platform.analyticsAgent);
+  // Reporting, crash reports and ads: the process-wide services, created before the first frame.
+  const analytics = {
+    ...definition.analytics,
+    baseUrl: platform.standInUrl(definition.analytics.baseUrl),
+  };
+  const events = new EventReporter(platform.analyticsAgent, {
+    settings: analytics,
+    clock: platform.clock,
+    hmac: platform.hmac,
+    log,
+    // Impressions come only after the ad service has started, so the status service exists.
+    httpClient: (): HttpClient | undefined => adService.status?.httpClient,
+  });
   const dispatcher = new NavigationDispatcher(events);
+  const banners = new BannerRegistry();
+  const adService: AdService = new AdService({
+    definition,
+    analytics,
+    platform: platform.profile.platform,
+    addListener: (listener) => dispatcher.addListener(listener),
+    banners,
+    events,
+    clock: platform.clock,
+    log,
+    newHttpClient: platform.newHttpClient,
+    lifecycle: platform.lifecycle,
+    adSdk: platform.adSdk,
+    deviceFacts: platform.androidDeviceInfo
+      ? new DeviceFactsQuery(platform.androidDeviceInfo)
+      : undefined,
+    tracking: platform.trackingAuthorization,
+  });
+  const bannerServices: BannerAreaServices = {
+    registry: banners,
+    sdk: platform.adSdk,
+    screen: platform.profile.screen,
+    events,
+    random: Math.random,
+  };
   const players = new ActivePlayerRegistry();
+  const audio = createAudioServices(definition, platform);
   const captureError = (error: unknown, stackTrace?: string) =>
     platform.crashReporter.capture(error, stackTrace);
   const captureReactError = (error: unknown) =>
@@ -36,22 +84,38 @@ export function startApp(
     },
     openErrorZone: (handler) => installErrorZone(window, handler),
     captureError,
-    startCrashReporting: async (appRunner) => appRunner(),
-    configureCrashScope: () => undefined,
-    // No ad SDK and no status ping are wired in yet.
-    startAdService: () => Promise.resolve(),
-    startFirebase: () => platform.firebase.initialize(),
+    startCrashReporting: (appRunner) =>
+      startCrashReporting(
+        platform.crashReporter,
+        definition,
+        platform.standInUrl(definition.diagnostics.dsn),
+        appRunner,
+      ),
+    configureCrashScope: () => configureCrashScope(platform.crashReporter, definition),
+    startAdService: () => adService.start(),
+    startFirebase: async () => {
+      await startFirebase({
+        firebase: platform.firebase,
+        addListener: (listener) => dispatcher.addListener(listener),
+        preferences: appState.preferences,
+        log,
+      });
+    },
     startUi: () => {
       const shell = createAppShell({
         definition,
         appState,
         dispatcher,
         players,
+        audio,
         history: platform.history,
         orientation: platform.orientation,
         crashReporter: platform.crashReporter,
         urlLauncher: platform.urlLauncher,
         log,
+        webViews: platform.webViews,
+        packagedAssets: platform.packagedAssets,
+        bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
       });
       shell.navigator.start(definition.initialRoute);
       createRoot(container, {
@@ -62,7 +126,9 @@ export function startApp(
           <AppRoot shell={shell} />
         </StrictMode>,
       );
+      platform.startPreviewConsole?.();
     },
-    setupAnalytics: () => Promise.resolve(),
+    setupAnalytics: () =>
+      flurrySetup(definition, platform.profile.platform, platform.analyticsAgent, events),
   });
 }

@@ -1,4 +1,28 @@
 import type { AnalyticsAgent } from './platform/analyticsAgent';
+// Reporting, crash reports and ads: ports.
+import type { AdSdk } from './platform/adSdk';
+import type { AppLifecycle } from './platform/appLifecycle';
+import type { AndroidDeviceInfo } from './platform/deviceInfo';
+import type { HmacSha1 } from './platform/hmac';
+import type { HttpClientFactory } from './platform/httpClient';
+import type { TrackingAuthorization } from './platform/trackingAuthorization';
+// Reporting, crash reports and ads: adapters.
+import { buildSettings } from './app/buildSettings';
+import { SimAdNetwork } from './platform/sim/adNetwork';
+import { adKnobsFromQuery } from './platform/sim/adKnobs';
+import { SimAndroidDeviceInfo } from './platform/sim/deviceInfo';
+import { DEVICE_PROFILES } from './platform/sim/deviceProfiles';
+import { LogBook, TeeDeveloperLog } from './platform/sim/previewConsole/logBook';
+import { mountPreviewConsole } from './platform/sim/previewConsole/mountPreviewConsole';
+import { PreviewSections } from './platform/sim/previewConsole/previewSections';
+import { SimTrackingPrompt } from './platform/sim/trackingPrompt';
+import { FetchHttpClient } from './platform/web/fetchHttpClient';
+import { FirebaseJsSdk } from './platform/web/firebaseJsSdk';
+import { SentryCrashReporter } from './platform/web/sentryCrashReporter';
+import { sentryBuildEnvironment } from './platform/web/sentryBuildEnvironment';
+import { moveToStandIn } from './platform/web/standInOrigin';
+import { VisibilityLifecycle } from './platform/web/visibilityLifecycle';
+import { WebCryptoHmac } from './platform/web/webCryptoHmac';
 import type { BrowserHistory } from './platform/browserHistory';
 import type { Clock } from './platform/clock';
 import type { CrashReporter } from './platform/crashReporter';
@@ -10,14 +34,35 @@ import type { Preferences } from './platform/preferences';
 import type { UrlLauncher } from './platform/urlLauncher';
 import { SimAnalyticsAgent } from './platform/sim/analyticsAgent';
 import { SimUrlLauncher } from './platform/sim/urlLauncher';
-import { AbsentFirebase } from './platform/web/absentFirebase';
 import { WebBrowserHistory } from './platform/web/browserHistory';
 import { WebClock } from './platform/web/clock';
-import { ConsoleCrashReporter } from './platform/web/consoleCrashReporter';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
 import { WebOrientationControl } from './platform/web/orientation';
 import { LocalStoragePreferences } from './platform/web/preferences';
 import { WebUrlLauncher } from './platform/web/urlLauncher';
+// Sound: ports and adapters.
+import type { AssetBundle } from './platform/assetBundle';
+import type { AudioEngineFactory } from './platform/audioEngine';
+import type { MediaSession } from './platform/mediaSession';
+import type { PermissionRequest } from './platform/permissionRequest';
+import type { RingtonePlugin } from './platform/ringtonePlugin';
+import type { TemporaryFiles } from './platform/temporaryFiles';
+import { assetUrl } from './lib/assetUrl';
+import { SimPermissionRequest } from './platform/sim/permissionRequest';
+import { SimRingtonePlugin, writeSettingsFromUrl } from './platform/sim/ringtonePlugin';
+import { ringtoneSection } from './platform/sim/ringtoneSection';
+import { AbsentRingtonePlugin } from './platform/web/absentRingtonePlugin';
+import { FetchAssetBundle } from './platform/web/assetBundle';
+import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
+import { WebMediaSession } from './platform/web/mediaSession';
+import { ObjectUrlFiles } from './platform/web/objectUrlFiles';
+import { WebPermissionRequest } from './platform/web/permissionRequest';
+// Custom pages: ports and adapters.
+import packagedAssetFiles from 'virtual:packaged-assets';
+import type { PackagedAssets } from './platform/packagedAssets';
+import type { WebViewFactory } from './platform/webView';
+import { IframeWebViewFactory } from './platform/web/iframeWebView';
+import { ManifestPackagedAssets } from './platform/web/packagedAssets';
 
 /** The adapters behind every port, for one device profile. */
 export interface Platform {
@@ -32,26 +77,133 @@ export interface Platform {
   readonly analyticsAgent?: AnalyticsAgent;
   readonly firebase: FirebaseAnalytics;
   readonly openPreferences: () => Promise<Preferences>;
+  // Reporting, crash reports and ads.
+  readonly newHttpClient: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly hmac: HmacSha1;
+  /** Absent where the platform has no ad SDK. */
+  readonly adSdk?: AdSdk;
+  /** Android only. */
+  readonly androidDeviceInfo?: AndroidDeviceInfo;
+  /** iOS only. */
+  readonly trackingAuthorization?: TrackingAuthorization;
+  /** In a development build, moves a URL of the local stand-ins to the page's own origin. */
+  readonly standInUrl: (url: string) => string;
+  /** Where simulated services add their own knobs to the preview console; simulated devices only. */
+  readonly previewSections?: PreviewSections;
+  /** Puts the preview console's corner button on the page; simulated devices only. */
+  readonly startPreviewConsole?: () => void;
+  // Sound: packaged files, playback, the media notification, and the phone's sound settings.
+  readonly assets: AssetBundle;
+  readonly audioEngines: AudioEngineFactory;
+  readonly mediaSession: MediaSession;
+  readonly temporaryFiles: TemporaryFiles;
+  /** On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant. */
+  readonly ringtonePlugin: RingtonePlugin;
+  readonly permissions: PermissionRequest;
+  // Custom pages: the packaged files that exist, and web views over them.
+  readonly packagedAssets: PackagedAssets;
+  readonly webViews: WebViewFactory;
 }
 
 /** Chooses the adapters: real browser ones, with simulated stand-ins on a simulated device. */
 export function createPlatform(
   profile: DeviceProfile,
-  log: DeveloperLog = new ConsoleDeveloperLog(),
+  consoleLog: DeveloperLog = new ConsoleDeveloperLog(),
 ): Platform {
+  // On a simulated device the preview console keeps a copy of every log line.
+  const logBook = new LogBook();
+  const log = profile.simulated ? new TeeDeveloperLog(consoleLog, logBook) : consoleLog;
+  const clock = new WebClock();
+  const standInUrl = (url: string) => moveToStandIn(url, location.origin, import.meta.env.DEV);
+  const analyticsAgent = profile.simulated ? new SimAnalyticsAgent(log) : undefined;
+  const adSdk =
+    profile.simulated && profile.platform !== 'web'
+      ? new SimAdNetwork(adKnobsFromQuery(location.search), clock, log)
+      : undefined;
+  const previewSections = profile.simulated ? new PreviewSections() : undefined;
   const browserLauncher = new WebUrlLauncher();
+  const sound = soundAdapters(profile, log, clock);
+  if (previewSections && sound.ringtonePlugin instanceof SimRingtonePlugin) {
+    previewSections.register(ringtoneSection(sound.ringtonePlugin));
+  }
   return {
     profile,
     log,
-    clock: new WebClock(),
+    clock,
     history: new WebBrowserHistory(),
     orientation: new WebOrientationControl(log),
     urlLauncher: profile.simulated
       ? new SimUrlLauncher(profile, log, browserLauncher)
       : browserLauncher,
-    crashReporter: new ConsoleCrashReporter(log),
-    analyticsAgent: profile.simulated ? new SimAnalyticsAgent(log) : undefined,
-    firebase: new AbsentFirebase(),
+    crashReporter: new SentryCrashReporter(log, sentryBuildEnvironment),
+    analyticsAgent,
+    firebase: new FirebaseJsSdk(buildSettings.firebaseWebConfig),
     openPreferences: () => Promise.resolve(new LocalStoragePreferences()),
+    newHttpClient: () => new FetchHttpClient(),
+    lifecycle: new VisibilityLifecycle(),
+    hmac: new WebCryptoHmac(),
+    adSdk,
+    androidDeviceInfo:
+      profile.simulated && profile.platform === 'android'
+        ? new SimAndroidDeviceInfo(profile)
+        : undefined,
+    trackingAuthorization:
+      profile.simulated && profile.platform === 'ios' ? new SimTrackingPrompt(log) : undefined,
+    standInUrl,
+    previewSections,
+    startPreviewConsole: previewSections
+      ? () =>
+          mountPreviewConsole({
+            profile,
+            profileNames: [...DEVICE_PROFILES.keys()],
+            logBook,
+            analytics: analyticsAgent,
+            ads: adSdk,
+            endpointOrigin: new URL(standInUrl(buildSettings.analyticsBaseUrl)).origin,
+            sections: previewSections,
+            switchProfile: (name) => {
+              const query = new URLSearchParams(location.search);
+              query.set('device', name);
+              location.search = query.toString();
+            },
+          })
+      : undefined,
+    ...sound,
+    ...pageAdapters(),
+  };
+}
+
+/** Web views show the packaged pages from where the app is served. */
+function pageAdapters(): Pick<Platform, 'packagedAssets' | 'webViews'> {
+  const base = new URL(import.meta.env.BASE_URL, location.href).href;
+  const packagedAssets = new ManifestPackagedAssets(packagedAssetFiles, base);
+  return { packagedAssets, webViews: new IframeWebViewFactory(packagedAssets, base) };
+}
+
+type SoundAdapters = Pick<
+  Platform,
+  'assets' | 'audioEngines' | 'mediaSession' | 'temporaryFiles' | 'ringtonePlugin' | 'permissions'
+>;
+
+/** The browser plays and shows sounds everywhere; a simulated Android phone sets them too. */
+function soundAdapters(profile: DeviceProfile, log: DeveloperLog, clock: Clock): SoundAdapters {
+  const assets = new FetchAssetBundle(assetUrl);
+  const android = profile.simulated && profile.platform === 'android';
+  return {
+    assets,
+    audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock }) },
+    mediaSession: new WebMediaSession(log),
+    temporaryFiles: new ObjectUrlFiles(),
+    ringtonePlugin: android
+      ? new SimRingtonePlugin({
+          sdkInt: profile.androidSdkInt ?? 33,
+          packageName: buildSettings.packageName,
+          assets,
+          log,
+          writeSettingsGranted: writeSettingsFromUrl(location.search),
+        })
+      : new AbsentRingtonePlugin(),
+    permissions: android ? new SimPermissionRequest(log) : new WebPermissionRequest(),
   };
 }

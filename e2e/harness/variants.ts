@@ -1,5 +1,10 @@
 import type { AppBarAction } from '../../src/app/appBarAction';
-import type { ActivityDefinition, AppDefinition } from '../../src/app/definition';
+import {
+  EmbeddedTrackList,
+  type ActivityDefinition,
+  type AppDefinition,
+  type AudioTrack,
+} from '../../src/app/definition';
 import { withActions } from '../../src/app/definitionOps';
 import { materialIcon } from '../../src/theme/materialIcons';
 
@@ -28,7 +33,40 @@ function loggingAction(id: string): AppBarAction {
   };
 }
 
+// Sound player: the player with other track lists.
+const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1631104006_a16f3a879f';
+
+function withTracks(definition: AppDefinition, tracks: readonly AudioTrack[]): AppDefinition {
+  return replaceActivity(definition, 'audioPlayer', (player) => ({
+    ...player,
+    trackSource: new EmbeddedTrackList(tracks),
+  }));
+}
+
+function playerTrack(title: string, file: string): AudioTrack {
+  return { sourceType: 'assets', path: `${PLAYER_FOLDER}/${file}`, info: { title, artist: '' } };
+}
+
+const soundVariants: Record<string, (definition: AppDefinition) => AppDefinition> = {
+  /** Two sounds of under two seconds (the first with a cover). */
+  shortSounds: (definition) =>
+    withTracks(definition, [
+      playerTrack('Short One', 'file_1635502039249.mp3'),
+      playerTrack('Short Two', 'file_1635502039157.mp3'),
+    ]),
+  /** A player without tracks. */
+  noTracks: (definition) => withTracks(definition, []),
+  /** A good sound, then one whose file is missing, then one that is not a sound at all. */
+  brokenSounds: (definition) =>
+    withTracks(definition, [
+      playerTrack('Good Sound', 'file_1635502039249.mp3'),
+      playerTrack('Missing Sound', 'file_0000000000000.mp3'),
+      playerTrack('Picture Sound', 'file_1635501995018.png'),
+    ]),
+};
+
 const variants: Record<string, (definition: AppDefinition) => AppDefinition> = {
+  ...soundVariants,
   /** The privacy page first, with three actions of its own besides About. */
   fourActions: (definition) => {
     const changed = replaceActivity(definition, 'customPage', (page) =>

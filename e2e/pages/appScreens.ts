@@ -42,6 +42,10 @@ export function crashReports(app: AppFixture): string[] {
 export async function enterHome(page: Page): Promise<Locator> {
   await pageFor(page, COVER_ROUTE).locator('[data-testid="dashboard-tile"]').click();
   const home = pageFor(page, HOME_ROUTE);
+  // With ads on, the first tap shows a test interstitial; the home dashboard follows its close.
+  const ad = page.getByTestId('sim-interstitial');
+  await home.or(ad).first().waitFor({ state: 'visible' });
+  if (await ad.isVisible()) await page.getByTestId('sim-interstitial-close').click();
   await home.waitFor({ state: 'visible' });
   return home;
 }

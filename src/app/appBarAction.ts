@@ -4,6 +4,8 @@ import type { IconGlyph } from '../theme/iconGlyph';
 export interface ActionContext {
   /** Pushes a named route onto the screen's navigator, bypassing the navigation dispatcher. */
   pushNamed(route: string): void;
+  /** The control the action was started from, for menus that open over it. */
+  readonly anchor?: HTMLElement;
 }
 
 /** One action of an app bar, shown as an icon button or as an overflow-menu entry. */

@@ -1,11 +1,121 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerDefinition } from '../app/definition';
+import { withActions } from '../app/definitionOps';
+import { StateHolder } from '../lib/stateHolder';
+import { useStateHolder } from '../lib/useStateHolder';
+import type { RingtoneKind } from '../platform/ringtonePlugin';
 import { ActivityScreen } from '../shell/ActivityScreen';
-import { NotBuiltYet } from '../shell/NotBuiltYet';
+import { useAppServices } from '../shell/appServices';
+import type { PlayerController } from './playerController';
+import { INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
+import { ErrorPanel } from './screen/ErrorPanel';
+import { PlayerSnackbar, type SnackMessage } from './screen/PlayerSnackbar';
+import { PlayerView } from './screen/PlayerView';
+import { SetAsMenu } from './screen/SetAsMenu';
+import { usePlayerController } from './screen/usePlayerController';
+import { setAsActions, setAsEntries } from './setAs/setAsActions';
+import { setAsSound, type SnackTone } from './setAs/setAsSound';
 
+/** The screen of a sound player activity. */
 export function AudioPlayerScreen({ player }: { readonly player: AudioPlayerDefinition }) {
+  const controller = usePlayerController(player);
+  return <PlayerScreen player={player} controller={controller} />;
+}
+
+interface PlayerScreenProps {
+  readonly player: AudioPlayerDefinition;
+  /** Absent for the moment before the controller exists. */
+  readonly controller: PlayerController | undefined;
+}
+
+// What the screen reads before its controller exists.
+const NOT_STARTED = new StateHolder<PlayerState>(INITIAL_PLAYER_STATE);
+
+const selectStatuses = (state: PlayerState) => ({
+  tracksStatus: state.tracksStatus,
+  error: state.error,
+});
+
+function PlayerScreen({ player, controller }: PlayerScreenProps) {
+  const { audio } = useAppServices();
+  const state = controller?.state ?? NOT_STARTED;
+  const { tracksStatus, error } = useStateHolder(state, selectStatuses);
+  const [snack, setSnack] = useState<SnackMessage>();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement>();
+
+  const notify = useCallback((text: string, tone: SnackTone) => {
+    setSnack((shown) => ({ key: (shown?.key ?? 0) + 1, text, tone }));
+  }, []);
+
+  // Each failure the player reports shows once, as it arrives.
+  useEffect(() => {
+    let shown = state.value.activePlayerStatus;
+    return state.subscribe(() => {
+      const { activePlayerStatus, error } = state.value;
+      if (activePlayerStatus !== shown && activePlayerStatus === 'error') {
+        notify(error.message, 'error');
+      }
+      shown = activePlayerStatus;
+    });
+  }, [state, notify]);
+
+  const setAs = useCallback(
+    (kind: RingtoneKind) =>
+      void setAsSound(
+        {
+          state: () => state.value,
+          ringtone: audio.ringtone,
+          permissions: audio.permissions,
+          log: audio.log,
+          notify,
+        },
+        kind,
+      ),
+    [audio, state, notify],
+  );
+
+  const showSetAsActions = tracksStatus === 'tracksLoaded';
+  const activity = useMemo(
+    () =>
+      withActions(player, [
+        ...(showSetAsActions ? setAsActions(player, (anchor) => setMenuAnchor(anchor), setAs) : []),
+        ...player.actions,
+      ]),
+    [player, showSetAsActions, setAs],
+  );
+
   return (
-    <ActivityScreen activity={player}>
-      <NotBuiltYet what="The sound player" />
+    <ActivityScreen activity={activity}>
+      {controller && tracksStatus === 'tracksLoaded' ? (
+        <PlayerView controller={controller} />
+      ) : controller && (tracksStatus === 'tracksEmpty' || tracksStatus === 'tracksError') ? (
+        <ErrorPanel error={error} onRetry={() => void controller.loadTracks(player.trackSource)} />
+      ) : (
+        <CenteredProgress />
+      )}
+      <SetAsMenu
+        anchor={menuAnchor}
+        entries={setAsEntries(player)}
+        onClose={() => setMenuAnchor(undefined)}
+        onChoose={(kind) => {
+          setMenuAnchor(undefined);
+          setAs(kind);
+        }}
+      />
+      <PlayerSnackbar message={snack} clock={audio.clock} />
     </ActivityScreen>
+  );
+}
+
+function CenteredProgress() {
+  return (
+    <Box
+      data-testid="player-progress"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress thickness={4} color="inherit" />
+    </Box>
   );
 }

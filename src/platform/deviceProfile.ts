@@ -12,6 +12,9 @@ export interface DeviceProfile {
     readonly pixelRatio: number;
     /** Shorter side of the physical screen, in inches. */
     readonly shortSideInches: number;
+    /** The screen's sides in physical pixels, portrait. */
+    readonly physicalWidth: number;
+    readonly physicalHeight: number;
   };
   /** Whether the device has a phone (dialler, SMS). */
   readonly telephony: boolean;

@@ -1,4 +1,11 @@
+import type { AnalyticsSettings } from '../app/definition';
 import type { AnalyticsAgent } from '../platform/analyticsAgent';
+import type { Clock } from '../platform/clock';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { HmacSha1 } from '../platform/hmac';
+import type { HttpClient } from '../platform/httpClient';
+import { endpointUrl } from './endpointUrl';
+import { impressionSignature } from './impressionSignature';
 
 /** The analytics agent's answer to one event, indexed as the agent numbers them. */
 export const EventRecordStatus = [
@@ -21,10 +28,29 @@ export interface UsageEvents {
   'v3-imp-interstitial-ad': { name: 'applovinInterstitial' };
 }
 
+/** What the signed impression report needs. */
+export interface ImpressionChannel {
+  readonly settings: AnalyticsSettings;
+  readonly clock: Clock;
+  readonly hmac: HmacSha1;
+  readonly log: DeveloperLog;
+  /** The status service's kept client; absent until the service exists. */
+  httpClient(): HttpClient | undefined;
+}
+
+export const IMPRESSION_PATH = '/v3/event/';
+/** The ad network's key in reports. */
+const NETWORK = 'applovin';
+/** An interstitial impression. */
+const KIND = 'i';
+
 /** The one entry point for usage events. */
 export class EventReporter {
   /** `agent` is absent on platforms without an analytics agent: events then go nowhere. */
-  constructor(private readonly agent: AnalyticsAgent | undefined) {}
+  constructor(
+    private readonly agent: AnalyticsAgent | undefined,
+    private readonly impressions?: ImpressionChannel,
+  ) {}
 
   async reportEvent<N extends keyof UsageEvents>(
     name: N,
@@ -33,5 +59,33 @@ export class EventReporter {
     if (!this.agent) return 'eventRecorded';
     const index = await this.agent.logEvent(name, parameters);
     return EventRecordStatus[index] ?? 'eventFailed';
+  }
+
+  /** Sends the signed report of one interstitial impression; never fails, never retries. */
+  async reportInterstitialImpression(): Promise<void> {
+    const channel = this.impressions;
+    if (!channel) return;
+    try {
+      const { settings, clock, hmac, log } = channel;
+      const t = String(clock.now());
+      const message = `${settings.appKey}:${t}:${NETWORK}:${KIND}`;
+      const signature = await impressionSignature(hmac, settings.signingKey, message);
+      const url = endpointUrl(settings.baseUrl, IMPRESSION_PATH, [
+        ['_v', '3'],
+        ['a', settings.appKey],
+        ['n', NETWORK],
+        ['e', KIND],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      log.log(`Report url -> ${url}`);
+      const client = channel.httpClient();
+      if (!client) throw new Error('The status service is not running');
+      await client.get(url);
+    } catch (error) {
+      channel.log.error(
+        `Impression report failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 }

@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityDefinition } from '../app/definition';
+import { SearchCrossFade } from '../screens/search/SearchCrossFade';
+import { createSearchStates } from '../screens/search/searchStates';
 import { ActivityAppBar } from './ActivityAppBar';
+import { useAppServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
-import { SearchBarState } from './searchBarState';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -16,10 +18,11 @@ interface Props {
  * and the screen's content below it. Content that fails to draw leaves the frame in place.
  */
 export function ActivityScreen({ activity, children }: Props) {
-  const [searchBar] = useState(() => new SearchBarState());
+  const { search: searchService } = useAppServices();
+  const [search] = useState(() => createSearchStates(searchService));
   return (
     <PageFrame activity={activity}>
-      <ActivityAppBar activity={activity} searchBar={searchBar} />
+      <ActivityAppBar activity={activity} searchBar={search.bar} />
       <Box
         data-testid="page-body"
         sx={{
@@ -30,7 +33,13 @@ export function ActivityScreen({ activity, children }: Props) {
           flexDirection: 'column',
         }}
       >
-        <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
+        <SearchCrossFade
+          results={search.results}
+          contentSx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          resultsSx={{ inset: 0 }}
+        >
+          <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
+        </SearchCrossFade>
       </Box>
     </PageFrame>
   );

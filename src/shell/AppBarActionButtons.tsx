@@ -32,7 +32,7 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
         aria-label={action.tooltip ?? action.title}
         data-testid={`action-${action.id}`}
         sx={{ p: 1 }}
-        onClick={() => action.run(context)}
+        onClick={(event) => action.run({ ...context, anchor: event.currentTarget })}
       >
         <ActionIcon glyph={action.icon} style={iconStyle} />
       </IconButton>
@@ -78,8 +78,9 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
                 key={action.id}
                 sx={{ minHeight: 48 }}
                 onClick={() => {
+                  const anchor = menuAnchor ?? undefined;
                   setMenuAnchor(null);
-                  action.run(context);
+                  action.run({ ...context, anchor });
                 }}
               >
                 {action.title}

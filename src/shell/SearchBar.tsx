@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
+import { useStateHolder } from '../lib/useStateHolder';
 import { cssColor, onPrimarySurface, withAlpha } from '../theme/colors';
 import { SEARCH_BACK_ICON, SEARCH_ICON } from '../theme/materialIcons';
 import { ActionIcon } from './ActionIcon';
@@ -18,6 +19,7 @@ export function SearchBar({ state }: Props) {
   const theme = useTheme().definition;
   const { navigator, pageKey } = usePage();
   const field = useRef<HTMLInputElement>(null);
+  const text = useStateHolder(state.text, (value) => value);
   const scheme = theme.colorScheme;
   const iconStyle = { color: onPrimarySurface(scheme), opacity: 1, size: 24 };
 
@@ -44,13 +46,19 @@ export function SearchBar({ state }: Props) {
         backgroundColor: cssColor(theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor),
       }}
     >
-      <IconButton aria-label="Close search" onClick={() => state.close()}>
+      <IconButton
+        aria-label="Close search"
+        data-testid="search-close"
+        onClick={() => state.clearAndClose()}
+      >
         <ActionIcon glyph={SEARCH_BACK_ICON} style={iconStyle} />
       </IconButton>
       <InputBase
         inputRef={field}
+        value={text}
+        onChange={(event) => state.type(event.target.value)}
         placeholder="Search"
-        inputProps={{ 'aria-label': 'Search' }}
+        inputProps={{ 'aria-label': 'Search', 'data-testid': 'search-field' }}
         sx={{
           flex: 1,
           px: 1.5,
@@ -64,7 +72,11 @@ export function SearchBar({ state }: Props) {
           },
         }}
       />
-      <IconButton aria-label="Search" onClick={() => state.close()}>
+      <IconButton
+        aria-label="Search now"
+        data-testid="search-submit"
+        onClick={() => state.submit()}
+      >
         <ActionIcon glyph={SEARCH_ICON} style={iconStyle} />
       </IconButton>
     </Box>

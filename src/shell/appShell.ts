@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../app/appState';
 import type { AppDefinition, ActivityDefinition } from '../app/definition';
 import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
+import type { AudioServices } from '../audio/audioServices';
 import type { BrowserHistory } from '../platform/browserHistory';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { OrientationControl } from '../platform/orientation';
+import type { PackagedAssets } from '../platform/packagedAssets';
 import type { UrlLauncher } from '../platform/urlLauncher';
+import type { WebViewFactory } from '../platform/webView';
+import { ActivitySearchService } from '../screens/search/activitySearchService';
 import { ActivityRouteObserver } from './activityRouteObserver';
 import type { AppServices } from './appServices';
 import { CrashReportObserver } from './crashReportObserver';
@@ -20,11 +24,14 @@ export interface ShellDependencies {
   readonly appState: AppState;
   readonly dispatcher: NavigationDispatcher;
   readonly players: ActivePlayerRegistry;
+  readonly audio: AudioServices;
   readonly history: BrowserHistory;
   readonly orientation: OrientationControl;
   readonly crashReporter: CrashReporter;
   readonly urlLauncher: UrlLauncher;
   readonly log: DeveloperLog;
+  readonly webViews: WebViewFactory;
+  readonly packagedAssets: PackagedAssets;
   readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
 }
 
@@ -54,8 +61,12 @@ export function createAppShell(deps: ShellDependencies): AppShell {
       definition: deps.definition,
       dispatcher: deps.dispatcher,
       players: deps.players,
+      audio: deps.audio,
       urlLauncher: deps.urlLauncher,
       log: deps.log,
+      webViews: deps.webViews,
+      packagedAssets: deps.packagedAssets,
+      search: new ActivitySearchService(() => deps.definition),
       bannerArea: deps.bannerArea,
     },
   };

@@ -188,7 +188,7 @@ describe('ScreenOrientationObserver', () => {
   ])('forgets a stopped player on %s and keeps any other', (_what, change) => {
     const stopped = observed(STOPPED);
     change(stopped.observer);
-    expect(stopped.players.active.value).toBeUndefined();
+    expect(stopped.players.active.value).toBe('');
 
     const playing = observed(audioPlayer.route);
     change(playing.observer);

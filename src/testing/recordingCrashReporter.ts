@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crashReporter';
+import type { CrashReporter, CrashReportOptions } from '../platform/crashReporter';
 
 export interface Breadcrumb {
   readonly kind: 'push' | 'pop';
@@ -10,6 +10,24 @@ export interface Breadcrumb {
 export class RecordingCrashReporter implements CrashReporter {
   readonly captured: { readonly error: unknown; readonly stackTrace?: string }[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
+  options: CrashReportOptions | undefined;
+  scope:
+    { readonly userId: string; readonly tags: readonly (readonly [string, string])[] } | undefined;
+
+  async start(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
+    const options: CrashReportOptions = {};
+    configure(options);
+    this.options = options;
+    if (!options.dsn) throw new Error('DSN is required.');
+    appRunner();
+  }
+
+  configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
+    this.scope = { userId, tags: tags.map(([key, value]) => [key, value] as const) };
+  }
 
   capture(error: unknown, stackTrace?: string): void {
     this.captured.push({ error, stackTrace });

@@ -10,6 +10,20 @@ const LIGATURES: ReadonlyMap<number, string> = new Map([
   [0xe093, 'arrow_back'],
   [0xe3dc, 'menu'],
   [0xe404, 'more_vert'],
+  // The sound player and its set-as menu.
+  [0xe415, 'music_note'],
+  [0xe3bb, 'loop'],
+  [0xe5be, 'skip_previous'],
+  [0xe5bd, 'skip_next'],
+  [0xe2b8, 'format_list_bulleted'],
+  [0xe42f, 'nightlight_round'],
+  [0xe139, 'cancel'],
+  [0xe4cb, 'play_arrow'],
+  [0xe47c, 'pause'],
+  [0xe4a9, 'phone_in_talk'],
+  [0xee78, 'announcement'],
+  [0xe072, 'alarm'],
+  [0xee3b, 'add_alarm'],
 ]);
 
 /** The ligature that draws a Material icon of a definition, when it is one we know. */

@@ -1,7 +1,12 @@
 import type { DeviceProfile } from '../deviceProfile';
 
-const phone = { pixelRatio: 2.625, shortSideInches: 2.7 };
-const tablet = { pixelRatio: 2, shortSideInches: 5.9 };
+const phone = {
+  pixelRatio: 2.625,
+  shortSideInches: 2.7,
+  physicalWidth: 1080,
+  physicalHeight: 2340,
+};
+const tablet = { pixelRatio: 2, shortSideInches: 5.9, physicalWidth: 1600, physicalHeight: 2560 };
 
 /** Every device profile by name; `web` is a plain browser without simulated services. */
 export const DEVICE_PROFILES: ReadonlyMap<string, DeviceProfile> = new Map(
@@ -10,7 +15,7 @@ export const DEVICE_PROFILES: ReadonlyMap<string, DeviceProfile> = new Map(
       name: 'web',
       platform: 'web',
       simulated: false,
-      screen: { pixelRatio: 1, shortSideInches: 8 },
+      screen: { pixelRatio: 1, shortSideInches: 8, physicalWidth: 1280, physicalHeight: 800 },
       telephony: false,
     },
     {
@@ -41,7 +46,7 @@ export const DEVICE_PROFILES: ReadonlyMap<string, DeviceProfile> = new Map(
       name: 'ios',
       platform: 'ios',
       simulated: true,
-      screen: { pixelRatio: 3, shortSideInches: 2.8 },
+      screen: { pixelRatio: 3, shortSideInches: 2.8, physicalWidth: 1170, physicalHeight: 2532 },
       telephony: true,
     },
   ].map((profile) => [profile.name, profile as DeviceProfile]),

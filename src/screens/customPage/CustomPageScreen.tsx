@@ -1,11 +1,37 @@
+import { useEffect, useState } from 'react';
 import type { CustomPageDefinition } from '../../app/definition';
 import { ActivityScreen } from '../../shell/ActivityScreen';
-import { NotBuiltYet } from '../../shell/NotBuiltYet';
+import { useAppServices } from '../../shell/appServices';
+import { usePage } from '../../shell/pageContext';
+import { launchExternalUrl } from '../launchExternalUrl';
+import { CustomPageModel } from './customPageModel';
+import { PageWebView } from './PageWebView';
 
+/** Local HTML pages in a web view; the app decides every navigation they attempt. */
 export function CustomPageScreen({ page }: { readonly page: CustomPageDefinition }) {
+  const services = useAppServices();
+  const { navigator, pageKey } = usePage();
+  const [model] = useState(
+    () =>
+      new CustomPageModel({
+        definition: () => services.definition,
+        openActivity: (activity) => services.dispatcher.openActivity(navigator, activity),
+        // Not waited for and not caught: a failure reaches the error zone.
+        launchExternal: (url) => void launchExternalUrl(services, url),
+        loadAssetText: (path) => services.packagedAssets.loadText(path),
+        pushSubPage: (subPage) => navigator.pushUnnamed(<CustomPageScreen page={subPage} />),
+        log: services.log,
+      }),
+  );
+
+  useEffect(
+    () => navigator.addBackHandler(pageKey, () => model.handleBack()),
+    [navigator, pageKey, model],
+  );
+
   return (
     <ActivityScreen activity={page}>
-      <NotBuiltYet what="This page" />
+      <PageWebView model={model} initialAsset={page.htmlAssetPath} />
     </ActivityScreen>
   );
 }

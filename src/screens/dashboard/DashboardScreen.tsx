@@ -2,20 +2,30 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardDefinition, DashboardItem } from '../../app/definition';
 import { resolveItems } from '../../app/definitionOps';
-import { ActivityAppBar } from '../../shell/ActivityAppBar';
+import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../shell/ActivityAppBar';
 import { useAppServices } from '../../shell/appServices';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
-import { SearchBarState } from '../../shell/searchBarState';
 import { launchExternalUrl } from '../launchExternalUrl';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { createSearchStates } from '../search/searchStates';
 import { DashboardGrid } from './DashboardGrid';
+
+// The results fill the visible height of the scroll view below its app bar.
+const HEADER_HEIGHT = `(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
+const DASHBOARD_RESULTS_SX = {
+  top: `calc${HEADER_HEIGHT}`,
+  left: 0,
+  right: 0,
+  height: `calc(100% - ${HEADER_HEIGHT})`,
+};
 
 /** A menu of picture tiles, with an app bar that scrolls away with them or without one. */
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDefinition }) {
   const services = useAppServices();
   const { navigator } = usePage();
-  const [searchBar] = useState(() => new SearchBarState());
+  const [search] = useState(() => createSearchStates(services.search));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
 
@@ -24,19 +34,36 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
     else void launchExternalUrl(services, item.url);
   };
 
+  const grid = (
+    <ErrorBoundary fallback={null}>
+      <DashboardGrid items={items} columns={dashboard.columns} onTap={onTap} />
+    </ErrorBoundary>
+  );
+
   return (
     <PageFrame activity={dashboard}>
       <Box
         data-testid="dashboard-scroll"
         onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          position: 'relative',
+        }}
       >
         {dashboard.showAppBar ? (
-          <ActivityAppBar activity={dashboard} searchBar={searchBar} raised={scrolledUnder} />
-        ) : null}
-        <ErrorBoundary fallback={null}>
-          <DashboardGrid items={items} columns={dashboard.columns} onTap={onTap} />
-        </ErrorBoundary>
+          <>
+            <ActivityAppBar activity={dashboard} searchBar={search.bar} raised={scrolledUnder} />
+            {/* The grid keeps its place (and scroll position) while results lie over it. */}
+            <SearchCrossFade results={search.results} resultsSx={DASHBOARD_RESULTS_SX}>
+              {grid}
+            </SearchCrossFade>
+          </>
+        ) : (
+          grid
+        )}
       </Box>
     </PageFrame>
   );

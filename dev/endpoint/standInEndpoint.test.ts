@@ -1,0 +1,124 @@
+import { createHmac } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ReceivedRecords } from './records';
+import { StandInEndpoint } from './standInEndpoint';
+
+const appKey = '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2';
+const signingKey = 'efaf8bac';
+let server: Server;
+let base: string;
+let endpoint: StandInEndpoint;
+
+beforeAll(async () => {
+  endpoint = new StandInEndpoint({ appKey, signingKey, now: () => 42 });
+  server = createServer((request, response) =>
+    endpoint.middleware(request, response, () => {
+      response.statusCode = 418;
+      response.end('not ours');
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+function fromPage(session: string): RequestInit {
+  return {
+    headers: { referer: `http://localhost:5173/?device=android&standInRun=${session}` },
+  };
+}
+
+async function received(session: string): Promise<ReceivedRecords> {
+  return (await (
+    await fetch(`${base}/__endpoint/received?session=${session}`)
+  ).json()) as ReceivedRecords;
+}
+
+function signature(t: string): string {
+  return createHmac('sha1', signingKey)
+    .update(`${appKey}:${t}:applovin:i`)
+    .digest('base64url')
+    .toLowerCase();
+}
+
+describe('the stand-in endpoint', () => {
+  it('records pings and answers each session with the answer configured for it', async () => {
+    const answer = { status: 500, contentType: 'text/html', body: '<h1>down</h1>' };
+    await fetch(`${base}/__endpoint/ping-answer?session=p1`, {
+      method: 'POST',
+      body: JSON.stringify(answer),
+    });
+    const mine = await fetch(`${base}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`, fromPage('p1'));
+    expect(mine.status).toBe(500);
+    expect(mine.headers.get('content-type')).toBe('text/html');
+    expect(await mine.text()).toBe('<h1>down</h1>');
+
+    const other = await fetch(`${base}/v3/ping/?_v=3&l=0&f=1`, fromPage('p2'));
+    expect(await other.json()).toMatchObject({ isEnabled: true });
+
+    const records = await received('p1');
+    expect(records.pings).toEqual([
+      { at: 42, session: 'p1', query: { _v: '3', a: appKey, l: '1', f: '0', _cb: '1' } },
+    ]);
+  });
+
+  it('rejects a ping answer of the wrong form', async () => {
+    const response = await fetch(`${base}/__endpoint/ping-answer`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 'ok' }),
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it.each([
+    ['a correct signature', (t: string) => signature(t), true],
+    ['an upper-case signature', (t: string) => signature(t).toUpperCase(), false],
+    ['a signature of another time', (t: string) => signature(`${t}1`), false],
+  ])('checks an impression report with %s', async (_name, sign, valid) => {
+    const session = `e-${valid}-${Math.random()}`;
+    const t = '1700000123456';
+    await fetch(
+      `${base}/v3/event/?_v=3&a=${appKey}&n=applovin&e=i&t=${t}&_s=${sign(t)}`,
+      fromPage(session),
+    );
+    const [report] = (await received(session)).events;
+    expect(report!.signatureValid).toBe(valid);
+  });
+
+  it('records Sentry envelopes with what their event carried, by the session of the page', async () => {
+    const event = {
+      event_id: 'abc',
+      exception: { values: [{ type: 'Error', value: 'Boom' }] },
+      release: 'com.example+4.0+1125@2.43.1',
+      environment: 'production',
+      user: { id: '951338' },
+      tags: { appVersion: '4.0' },
+      request: { url: 'http://localhost:5173/?standInRun=s1' },
+    };
+    const body = [
+      JSON.stringify({ event_id: 'abc' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify(event),
+      '',
+    ].join('\n');
+    const response = await fetch(`${base}/api/4242/envelope/?sentry_key=x`, {
+      method: 'POST',
+      body,
+    });
+    expect(response.status).toBe(200);
+    const [envelope] = (await received('s1')).envelopes;
+    expect(envelope).toMatchObject({
+      project: '4242',
+      itemTypes: ['event'],
+      event: { message: 'Error: Boom', userId: '951338', tags: { appVersion: '4.0' } },
+    });
+  });
+
+  it('passes every other request on', async () => {
+    const response = await fetch(`${base}/index.html`);
+    expect(response.status).toBe(418);
+  });
+});

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures/app';
+import { bannerStrip, closeInterstitial, interstitial, testBanner, withAds } from './pages/ads';
+import {
+  COVER_ROUTE,
+  HOME_ROUTE,
+  PLAYER_ROUTE,
+  enterHome,
+  navigationEvents,
+  pageFor,
+  topPage,
+} from './pages/appScreens';
+import {
+  analyticsEventNames,
+  indexOfLine,
+  linesStartingWith,
+  received,
+  standInRun,
+} from './pages/reporting';
+
+function tapCover(page: Page) {
+  return pageFor(page, COVER_ROUTE).getByTestId('dashboard-tile').click();
+}
+
+test.describe('interstitials on the simulated phone', () => {
+  test('the first cover tap shows the test ad; the home dashboard follows its close', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const session = standInRun(testInfo);
+    await openApp(page, { device: 'android', query: withAds(session) });
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+
+    await tapCover(page);
+    await expect(interstitial(page)).toBeVisible();
+    await app.waitForConsole((line) => line.text.startsWith('[analytics] v3-imp-interstitial-ad'));
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+    expect(navigationEvents(app)).toEqual([]);
+
+    await closeInterstitial(page);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect.poll(() => navigationEvents(app)).toEqual(['DashboardDefinition']);
+    expect(indexOfLine(app, '[analytics] v3-imp-interstitial-ad')).toBeLessThan(
+      indexOfLine(app, '[analytics] v3-navigation'),
+    );
+
+    // The signed report reached the stand-in, which found its signature right.
+    const [reportUrl] = linesStartingWith(app, 'Report url -> ');
+    const sent = new URL(reportUrl!.slice('Report url -> '.length)).searchParams;
+    await expect.poll(async () => (await received(page, session)).events.length).toBe(1);
+    const [report] = (await received(page, session)).events;
+    expect(report!.signatureValid).toBe(true);
+    expect(report!.query).toEqual(Object.fromEntries(sent.entries()));
+    expect(report!.query['_s']).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  test('no second ad within the two-minute gap', async ({ page, app }, testInfo) => {
+    await openApp(page, { device: 'android', query: withAds(standInRun(testInfo)) });
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    const home = await enterHome(page);
+    await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(
+      analyticsEventNames(app).filter((name) => name === 'v3-imp-interstitial-ad'),
+    ).toHaveLength(1);
+  });
+
+  test('failed loads back off and retry until an ad loads', async ({ page, app }, testInfo) => {
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adFailures: '2', adErrorCode: '-1009' }),
+    });
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    expect(linesStartingWith(app, 'Interstitial ad failed to load with code ')).toEqual([
+      'Interstitial ad failed to load with code -1009 - retrying in 2s',
+      'Interstitial ad failed to load with code -1009 - retrying in 4s',
+    ]);
+  });
+
+  test('an "initialize" that never answers holds the first frame about 3 s, then ads still load', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const started = Date.now();
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adInitHangs: '1' }),
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(linesStartingWith(app, ':::AppLovin initialize timeout:::')).toHaveLength(1);
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+  });
+});
+
+test.describe('banners', () => {
+  test('home and player show a 320 × 50 test banner, one "v3-imp-banner-ad" per load', async ({
+    page,
+    app,
+  }, testInfo) => {
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adBannerRefresh: '400' }),
+    });
+    const home = await enterHome(page);
+    const banner = testBanner(home);
+    await expect(banner).toBeVisible();
+    const box = await banner.boundingBox();
+    expect([box?.width, box?.height]).toEqual([320, 50]);
+    const strip = await bannerStrip(home).boundingBox();
+    const line = await bannerStrip(home).getByTestId('banner-separator').boundingBox();
+    expect(line?.height).toBe(0.5);
+    // 0.5 line, 16 above the banner, 8 below it.
+    expect(strip?.height).toBeCloseTo(0.5 + 16 + 50 + 8, 1);
+    expect(box!.y - line!.y).toBeCloseTo(16.5, 1);
+
+    // Every load of the view is one impression.
+    await expect
+      .poll(async () => Number(await banner.getAttribute('data-loads')))
+      .toBeGreaterThanOrEqual(3);
+    await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
+    const player = pageFor(page, PLAYER_ROUTE);
+    await expect(testBanner(player)).toBeVisible();
+    const homeLoads = Number(await banner.getAttribute('data-loads'));
+    const playerLoads = Number(await testBanner(player).getAttribute('data-loads'));
+    const impressions = analyticsEventNames(app).filter((name) => name === 'v3-imp-banner-ad');
+    expect(impressions.length).toBeGreaterThanOrEqual(homeLoads + playerLoads - 1);
+    expect(impressions.length).toBeLessThanOrEqual(homeLoads + playerLoads + 1);
+  });
+
+  test('the simulated tablet gets a 728 × 90 banner', async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await openApp(page, { device: 'android-tablet', query: withAds(standInRun(testInfo)) });
+    const home = await enterHome(page);
+    const box = await testBanner(home).boundingBox();
+    expect([box?.width, box?.height]).toEqual([728, 90]);
+  });
+
+  test('the cover shows no strip at all', async ({ page }, testInfo) => {
+    await openApp(page, { device: 'android', query: withAds(standInRun(testInfo)) });
+    await expect(pageFor(page, COVER_ROUTE).getByTestId('banner-area')).toHaveCount(0);
+  });
+});
+
+test.describe('platforms without ads', () => {
+  test('on Android 4.4 (API 19) there are no ad views and no interstitials, yet pings go out', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const session = standInRun(testInfo);
+    await openApp(page, { device: 'android-19', query: withAds(session) });
+    const home = await enterHome(page);
+    await expect(bannerStrip(home)).toBeVisible();
+    await expect(home.getByTestId('banner-view')).toHaveCount(0);
+    expect((await bannerStrip(home).boundingBox())?.height).toBeCloseTo(24.5, 1);
+    expect(linesStartingWith(app, '[ads] ')).toEqual([]);
+    const pings = (await received(page, session)).pings;
+    expect(
+      pings.map((ping) => [ping.query['l'], ping.query['f']]),
+      JSON.stringify(pings),
+    ).toEqual([['1', '0']]);
+  });
+
+  test('a plain browser has no ad SDK and no analytics agent', async ({ page, app }, testInfo) => {
+    const session = standInRun(testInfo);
+    await openApp(page, { device: 'web', query: withAds(session) });
+    const home = await enterHome(page);
+    await expect(bannerStrip(home)).toBeVisible();
+    await expect(home.getByTestId('banner-view')).toHaveCount(0);
+    expect(linesStartingWith(app, '[ads] ')).toEqual([]);
+    expect(linesStartingWith(app, '[analytics] ')).toEqual([]);
+    await expect.poll(async () => (await received(page, session)).pings.length).toBe(1);
+  });
+
+  test('on the simulated iPhone the tracking prompt comes before the ad SDK starts', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const query = new URLSearchParams({ device: 'ios', ...withAds(standInRun(testInfo)) });
+    await page.goto(`/?${query.toString()}`);
+    const prompt = page.getByTestId('sim-tracking-prompt');
+    await expect(prompt).toBeVisible();
+    await app.waitForConsole((line) => line.text.startsWith('Ping url -> '));
+    expect(linesStartingWith(app, '[ads] initialize')).toEqual([]);
+    await expect(page.getByTestId('app-ready')).toHaveCount(0);
+
+    await prompt.getByRole('button', { name: 'Allow' }).click();
+    await page.getByTestId('app-ready').waitFor({ state: 'attached' });
+    expect(indexOfLine(app, '[tracking] answered 3')).toBeLessThan(
+      indexOfLine(app, '[ads] initialize'),
+    );
+  });
+});

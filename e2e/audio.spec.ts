@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
+import {
+  activeAudio,
+  audioRepeats,
+  linesStartingWith,
+  mediaSessionTitle,
+  openPlayer,
+  reopenPlayer,
+} from './pages/player';
+
+const TRACK_ERROR_TEXT = 'An error has occurred while trying to play audio tack';
+
+async function audioTime(page: Page): Promise<number> {
+  return (await activeAudio(page))?.currentTime ?? 0;
+}
+
+/** The bytes of the media session's artwork, and those of the default music icon. */
+async function artworkSizes(page: Page): Promise<{ artwork?: number; defaultIcon: number }> {
+  return page.evaluate(async () => {
+    const size = async (url: string) => (await (await fetch(url)).arrayBuffer()).byteLength;
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+    return {
+      artwork: src ? await size(src) : undefined,
+      defaultIcon: await size('/assets/music.png'),
+    };
+  });
+}
+
+test.describe('sound player', () => {
+  test('play starts the first sound and names it in the media session', async ({ page }) => {
+    const player = await openPlayer(page);
+    await expect(player.title).toHaveText('Zentrick Sound 1');
+    await player.playButton.click();
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.3);
+    expect((await activeAudio(page))?.src).toMatch(/file_1635502041299\.mp3$/);
+    await expect.poll(() => mediaSessionTitle(page)).toBe('Zentrick Sound 1');
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
+      .toBe('playing');
+  });
+
+  test('previous is disabled on the first sound and next on the last', async ({ page }) => {
+    const player = await openPlayer(page, { variant: 'shortSounds' });
+    await expect(player.previousButton).toBeDisabled();
+    await expect(player.nextButton).toBeDisabled();
+    await player.playButton.click();
+    await expect(player.previousButton).toBeDisabled();
+    await expect(player.nextButton).toBeEnabled();
+    await player.nextButton.click();
+    await expect(player.title).toHaveText('Short Two');
+    await expect(player.nextButton).toBeDisabled();
+    await expect(player.previousButton).toBeEnabled();
+    await player.previousButton.click();
+    await expect(player.title).toHaveText('Short One');
+    await expect(player.previousButton).toBeDisabled();
+  });
+
+  test('the speed entry "2x" shows 2.0x and plays at twice the speed, pitch kept', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await expect(player.speedButton).toHaveText('1.0x');
+    await player.playButton.click();
+    await player.chooseSpeed('2x');
+    await expect(player.speedButton).toHaveText('2.0x');
+    await expect.poll(() => activeAudio(page).then((a) => a?.playbackRate)).toBe(2);
+    expect((await activeAudio(page))?.preservesPitch).toBe(true);
+  });
+
+  test('leaving the player keeps the sound going; coming back shows it at once', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.openPlaylist();
+    // Sound 8 lasts four seconds: it still plays when the player is opened again.
+    await player.rows.nth(7).click();
+    await player.playButton.click();
+    await expect(player.title).toHaveText('Zentrick Sound 8');
+    await player.back();
+    await expect(player.screen).toBeHidden();
+    const before = await audioTime(page);
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(before);
+
+    const again = await reopenPlayer(page);
+    await expect(again.playButton).toHaveAttribute('data-state', 'pause');
+    const title = await again.title.textContent();
+    expect(title).toMatch(/^Zentrick Sound (8|9)$/);
+    await again.openPlaylist();
+    await expect(
+      again.screen.locator('[data-testid="playlist-row"][data-selected="true"]'),
+    ).toHaveText(`${title} - Brenlowe`);
+    expect((await activeAudio(page))?.paused).toBe(false);
+  });
+
+  test('a sound with a cover shows it; one without keeps the default artwork', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    const cover = player.screen.getByTestId('cover-area');
+    await expect(cover).toHaveAttribute('data-status', 'imageChanged');
+    await expect(player.screen.getByTestId('cover-image')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sizes = await artworkSizes(page);
+        return sizes.artwork !== undefined && sizes.artwork !== sizes.defaultIcon;
+      })
+      .toBe(true);
+
+    await player.nextButton.click();
+    await expect(player.title).toHaveText('Zentrick Sound 2');
+    await expect(cover).toHaveAttribute('data-status', 'imageError');
+    await expect(player.screen.getByTestId('cover-image')).toHaveCount(0);
+    const sizes = await artworkSizes(page);
+    expect(sizes.artwork).toBe(sizes.defaultIcon);
+  });
+
+  test('with loop off the list plays once: back to the first sound at 0:00 and 1.0x', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page, { variant: 'shortSounds' });
+    await player.playButton.click();
+    await player.chooseSpeed('2x');
+    await expect(player.title).toHaveText('Short Two', { timeout: 10_000 });
+    await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 10_000 });
+    await expect(player.title).toHaveText('Short One');
+    await expect(player.elapsed).toHaveText('00:00');
+    await expect(player.speedButton).toHaveText('1.0x');
+    expect((await activeAudio(page))?.paused).toBe(true);
+  });
+
+  test('with loop one the sound repeats', async ({ page }) => {
+    const player = await openPlayer(page, { variant: 'shortSounds' });
+    await player.openPlaylist();
+    await player.rows.nth(1).click();
+    await player.screen.getByTestId('playlist-toggle').click();
+    await player.playButton.click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    // The sound lasts 1.8 s.
+    await expect.poll(() => audioRepeats(page), { timeout: 6000 }).toBeGreaterThanOrEqual(1);
+    await expect(player.title).toHaveText('Short Two');
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+  });
+
+  test('a missing sound shows one "Track Error" and the player keeps working', async ({ page }) => {
+    const player = await openPlayer(page, { variant: 'brokenSounds' });
+    await player.playButton.click();
+    await expect(player.snackbar).toHaveText(TRACK_ERROR_TEXT, { timeout: 10_000 });
+    await expect(player.title).toHaveText('Missing Sound');
+    await expect(player.snackbar).toHaveCount(1);
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+
+    await player.openPlaylist();
+    await player.rows.nth(0).click();
+    await expect(player.title).toHaveText('Good Sound');
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.3);
+  });
+
+  test('a player without sounds says so and offers to try again', async ({ page }) => {
+    const player = await openPlayer(page, { variant: 'noTracks' });
+    const panel = player.screen.getByTestId('player-error');
+    await expect(panel.getByTestId('player-error-title')).toHaveText('No audio tracks found');
+    await expect(panel.getByTestId('player-error-message')).toHaveText(
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(panel.getByTestId('player-error-title')).toHaveText('No audio tracks found');
+    await expect(player.screen.getByTestId('action-set-as')).toHaveCount(0);
+  });
+
+  test('the sleep timer started at 0 pauses about a second later', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await player.sleepTimerButton.click();
+    const sheet = page.getByTestId('sleep-timer-sheet');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(player.sleepTimerLabel).toHaveText('0 min : 0 sec');
+    const started = Date.now();
+    await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThan(500);
+    await expect(player.sleepTimerLabel).toHaveText('Sleep timer');
+    await expect.poll(() => activeAudio(page).then((a) => a?.paused)).toBe(true);
+  });
+});
+
+test.describe('set as ringtone', () => {
+  test('on the simulated phone the first sound becomes the ringtone', async ({ page, app }) => {
+    const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
+    await player.screen.getByTestId('action-set-as').click();
+    await expect(page.getByTestId('set-as-notification')).toBeVisible();
+    await expect(page.getByTestId('set-as-alarm')).toBeVisible();
+    await page.getByTestId('set-as-ringtone').click();
+    await expect(player.snackbar).toHaveText('Ringtone set');
+    const written = linesStartingWith(app, '[ringtone] wrote ');
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/\/cache\/file_1635502041299\.mp3 \(\d+ bytes\)$/);
+  });
+
+  test('without the write-settings permission the app says nothing', async ({ page, app }) => {
+    const player = await openPlayer(page);
+    await player.screen.getByTestId('action-set-as').click();
+    await page.getByTestId('set-as-alarm').click();
+    await app.waitForConsole((line) => line.text.startsWith('[ringtone] opened the system page'));
+    await expect(player.snackbar).toHaveCount(0);
+    expect(linesStartingWith(app, 'Ringtone set exception')).toEqual([]);
+  });
+
+  test('in a plain browser the set fails with an error snack bar', async ({ page, app }) => {
+    const player = await openPlayer(page, { device: 'web' });
+    await player.screen.getByTestId('action-set-as').click();
+    await page.getByTestId('set-as-ringtone').click();
+    await expect(player.snackbar).toHaveText('Error. Something went wrong');
+    expect(linesStartingWith(app, 'Ringtone set exception: ')).toHaveLength(1);
+  });
+});

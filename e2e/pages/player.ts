@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { openApp, type AppFixture, type OpenAppOptions } from '../fixtures/app';
+import { PLAYER_ROUTE, enterHome, pageFor } from './appScreens';
+
+const HARNESS = '/e2e/harness/index.html';
+
+/** What the page's audio elements are doing, as the browser reports it. */
+export interface AudioElementState {
+  readonly src: string;
+  readonly currentTime: number;
+  readonly paused: boolean;
+  readonly playbackRate: number;
+  readonly preservesPitch: boolean;
+}
+
+declare global {
+  interface Window {
+    __audioElements?: HTMLAudioElement[];
+    /** How often an element's time jumped back while playing on: a repeat. */
+    __audioRepeats?: number;
+  }
+}
+
+/** Remembers every audio element the page makes, so tests can look at them. */
+export async function watchAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const NativeAudio = window.Audio;
+    window.__audioElements = [];
+    window.__audioRepeats = 0;
+    window.Audio = function (src?: string) {
+      const element = new NativeAudio(src);
+      window.__audioElements!.push(element);
+      let last = 0;
+      element.addEventListener('timeupdate', () => {
+        if (element.loop && element.currentTime + 0.5 < last) window.__audioRepeats! += 1;
+        last = element.currentTime;
+      });
+      return element;
+    } as unknown as typeof Audio;
+  });
+}
+
+/** The audio element that is playing or last played (the one with a source and most progress). */
+export async function activeAudio(page: Page): Promise<AudioElementState | undefined> {
+  return page.evaluate(() => {
+    const elements = (window.__audioElements ?? []).filter((e) => e.getAttribute('src'));
+    const playing = elements.find((e) => !e.paused) ?? elements[0];
+    return playing
+      ? {
+          src: playing.src,
+          currentTime: playing.currentTime,
+          paused: playing.paused,
+          playbackRate: playing.playbackRate,
+          preservesPitch: playing.preservesPitch,
+        }
+      : undefined;
+  });
+}
+
+/** How often a looping sound has started over. */
+export async function audioRepeats(page: Page): Promise<number> {
+  return page.evaluate(() => window.__audioRepeats ?? 0);
+}
+
+export async function mediaSessionTitle(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => navigator.mediaSession.metadata?.title);
+}
+
+export interface PlayerOptions {
+  readonly device?: string;
+  /** A definition variant of the test harness. */
+  readonly variant?: string;
+  readonly query?: Record<string, string>;
+}
+
+/** Opens the app and the player from the home dashboard's first tile. */
+export async function openPlayer(page: Page, options: PlayerOptions = {}): Promise<Player> {
+  await watchAudioElements(page);
+  const open: OpenAppOptions = {
+    device: options.device ?? 'android',
+    // No test ads: they would hold the navigations.
+    query: {
+      adFill: '0',
+      ...(options.variant ? { variant: options.variant } : {}),
+      ...options.query,
+    },
+    ...(options.variant ? { path: HARNESS } : {}),
+  };
+  await openApp(page, open);
+  const player = await reopenPlayer(page);
+  return player;
+}
+
+/** From the home dashboard, opens the player again. */
+export async function reopenPlayer(page: Page): Promise<Player> {
+  const home = await enterHomeIfNeeded(page);
+  await home.getByTestId('dashboard-tile').filter({ hasText: 'Zentrick Sounds' }).first().click();
+  const screen = pageFor(page, PLAYER_ROUTE);
+  await screen.waitFor({ state: 'visible' });
+  return new Player(page, screen);
+}
+
+async function enterHomeIfNeeded(page: Page): Promise<Locator> {
+  const home = page.locator('[data-testid="page"][aria-hidden="false"]');
+  const tiles = home.getByTestId('dashboard-tile').filter({ hasText: 'Zentrick Sounds' });
+  if ((await tiles.count()) > 0) return home;
+  return enterHome(page);
+}
+
+/** The player screen. */
+export class Player {
+  constructor(
+    readonly page: Page,
+    readonly screen: Locator,
+  ) {}
+
+  get playButton(): Locator {
+    return this.screen.getByTestId('play-button');
+  }
+  get previousButton(): Locator {
+    return this.screen.getByTestId('previous-button');
+  }
+  get nextButton(): Locator {
+    return this.screen.getByTestId('next-button');
+  }
+  get loopButton(): Locator {
+    return this.screen.getByTestId('loop-button');
+  }
+  get title(): Locator {
+    return this.screen.getByTestId('player-title');
+  }
+  get elapsed(): Locator {
+    return this.screen.getByTestId('elapsed-time');
+  }
+  get speedButton(): Locator {
+    return this.screen.getByTestId('speed-button');
+  }
+  get sleepTimerButton(): Locator {
+    return this.screen.getByTestId('sleep-timer-button');
+  }
+  get sleepTimerLabel(): Locator {
+    return this.screen.getByTestId('sleep-timer-label');
+  }
+  get snackbar(): Locator {
+    return this.screen.getByTestId('player-snackbar');
+  }
+  get rows(): Locator {
+    return this.screen.getByTestId('playlist-row');
+  }
+
+  async openPlaylist(): Promise<void> {
+    await this.screen.getByTestId('playlist-toggle').click();
+    await this.screen.getByTestId('playlist-panel').waitFor({ state: 'visible' });
+  }
+
+  async chooseSpeed(label: string): Promise<void> {
+    await this.speedButton.click();
+    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.screen.getByTestId('app-bar-back').click();
+  }
+}
+
+/** Console lines of one simulated service, by its prefix. */
+export function linesStartingWith(app: AppFixture, prefix: string): string[] {
+  return app
+    .consoleLines()
+    .map((line) => line.text)
+    .filter((text) => text.startsWith(prefix));
+}

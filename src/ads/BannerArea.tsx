@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { ActivityDefinition } from '../app/definition';
+import type { AdSdk } from '../platform/adSdk';
+import type { EventReporter } from '../reporting/eventReporter';
+import type { BannerRegistry } from './bannerRegistry';
+import { bannerSize, type ScreenMetrics } from './bannerSize';
+import { chooseBannerUnit } from './chooseBannerUnit';
+
+/** What every banner area of the process shares. */
+export interface BannerAreaServices {
+  readonly registry: BannerRegistry;
+  /** Absent where the platform has no ad SDK: the strip stays empty. */
+  readonly sdk: AdSdk | undefined;
+  readonly screen: ScreenMetrics;
+  readonly events: EventReporter;
+  readonly random: () => number;
+}
+
+interface Props {
+  readonly activity: ActivityDefinition;
+  readonly services: BannerAreaServices;
+}
+
+/**
+ * The strip at the bottom of a page that takes banners: a thin black line on top, 16 above the
+ * content and 8 below, inside the safe area, with the banner view centred when there is one.
+ */
+export function BannerArea({ activity, services }: Props) {
+  const { registry, sdk, screen, events, random } = services;
+  // One pick per strip on screen, so that re-renders do not swap the view and count new loads.
+  const [unit] = useState(() =>
+    sdk ? chooseBannerUnit(activity, registry.units, random) : undefined,
+  );
+  const size = bannerSize(screen);
+  const view = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = view.current;
+    if (!unit || !sdk || !container) return undefined;
+    return sdk.mountAdView(
+      container,
+      { ad_unit_id: unit.adUnitId, ad_format: 'banner' },
+      size,
+      (event) => {
+        if (event.name === 'OnAdViewAdLoadedEvent') {
+          void events.reportEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+        }
+      },
+    );
+  }, [unit, sdk, size, events]);
+
+  return (
+    <Box
+      data-testid="banner-area"
+      sx={{
+        flex: 'none',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      {/* A border would snap to a whole device pixel; the line is half a logical pixel. */}
+      <Box data-testid="banner-separator" sx={{ height: '0.5px', bgcolor: '#000000' }} />
+      <Box sx={{ pt: '16px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
+        {unit ? (
+          <Box
+            ref={view}
+            data-testid="banner-view"
+            style={{ width: size.width, height: size.height }}
+            sx={{ flex: 'none' }}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,169 @@
+import type { ActivityDefinition, InterstitialAdUnit } from '../app/definition';
+import { allowsInterstitial } from '../app/definitionOps';
+import type { AdSdk, InterstitialEvent } from '../platform/adSdk';
+import type { Clock } from '../platform/clock';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { EventReporter } from '../reporting/eventReporter';
+import type { NavigationListener } from '../shell/navigationDispatcher';
+
+/** One interstitial unit with its load state. */
+export class InterstitialUnit {
+  ready = false;
+  loading = false;
+  retryAttempt = 0;
+  scheduler: InterstitialScheduler | undefined;
+
+  constructor(readonly definition: InterstitialAdUnit) {}
+
+  get adUnitId(): string {
+    return this.definition.adUnitId;
+  }
+}
+
+export interface InterstitialSchedulerDependencies {
+  readonly sdk: AdSdk;
+  readonly clock: Clock;
+  readonly log: DeveloperLog;
+  readonly events: EventReporter;
+  /** The status service's "isEnabled", read at each decision. */
+  readonly isEnabled: () => boolean;
+}
+
+/** The back-off after `attempt` failures in a row: 2, 4, 8, 16, 32, then 64 seconds for good. */
+export function retryDelaySeconds(attempt: number): number {
+  return 2 ** Math.min(attempt, 6);
+}
+
+/**
+ * Decides when an interstitial shows: on a navigation to (or back from) an activity that takes
+ * interstitials, once the minimum gap since the last show decision has passed. The navigation
+ * waits until the ad is hidden.
+ */
+export class InterstitialScheduler implements NavigationListener {
+  private readonly units: InterstitialUnit[] = [];
+  private minimumGap = 0;
+  private lastShowTime = 0;
+  private lastShown: InterstitialUnit | undefined;
+  private held: (() => void) | undefined;
+
+  constructor(private readonly deps: InterstitialSchedulerDependencies) {}
+
+  addUnits(units: readonly InterstitialUnit[]): void {
+    this.units.push(...units);
+  }
+
+  setMinimumGap(ms: number): void {
+    this.minimumGap = ms;
+  }
+
+  get hasHeldNavigation(): boolean {
+    return this.held !== undefined;
+  }
+
+  interceptNavigation(activity: ActivityDefinition, continuation: () => void): Promise<boolean> {
+    if (this.units.length === 0) return Promise.resolve(false);
+    if (!allowsInterstitial(activity)) return Promise.resolve(false);
+    const now = this.deps.clock.now();
+    this.held = undefined;
+    if (this.lastShowTime !== 0 && now - this.lastShowTime < this.minimumGap) {
+      return Promise.resolve(false);
+    }
+    let fallback: InterstitialUnit | undefined;
+    for (const unit of this.units) {
+      if (!unit.loading && !unit.ready) this.load(unit);
+      if (!unit.ready) continue;
+      if (!this.deps.isEnabled()) continue;
+      if (unit !== this.lastShown) {
+        this.held = continuation;
+        this.lastShowTime = now;
+        this.lastShown = unit;
+        this.request(this.show(unit));
+        return Promise.resolve(true);
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.held = continuation;
+      this.lastShowTime = now;
+      this.request(this.show(fallback));
+      return Promise.resolve(true);
+    }
+    return Promise.resolve(false);
+  }
+
+  onNavigated(): void {}
+
+  /** Starts loading one unit; its handlers become the SDK's interstitial listener. */
+  load(unit: InterstitialUnit): void {
+    unit.loading = true;
+    unit.ready = false;
+    this.deps.sdk.setInterstitialEventHandler((event) => this.handle(unit, event));
+    this.request(this.deps.sdk.invoke('loadInterstitial', { ad_unit_id: unit.adUnitId }));
+  }
+
+  /** Runs the held navigation, once. */
+  runHeldNavigation(): void {
+    const held = this.held;
+    this.held = undefined;
+    held?.();
+  }
+
+  /** Ad failures are logged, never shown. */
+  private request(pending: Promise<unknown>): void {
+    pending.catch((error: unknown) =>
+      this.deps.log.error(
+        `Ad request failed: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+  }
+
+  private async show(unit: InterstitialUnit): Promise<void> {
+    if (!unit.ready) return;
+    const answer = await this.deps.sdk.invoke('isInterstitialReady', { ad_unit_id: unit.adUnitId });
+    // Only a missing answer stops the show; "false" still asks the SDK to show.
+    if (answer === null || answer === undefined) return;
+    unit.ready = false;
+    await this.deps.sdk.invoke('showInterstitial', {
+      ad_unit_id: unit.adUnitId,
+      placement: null,
+      custom_data: null,
+    });
+  }
+
+  private handle(unit: InterstitialUnit, event: InterstitialEvent): void {
+    const { log, clock, events, sdk } = this.deps;
+    switch (event.name) {
+      case 'OnInterstitialLoadedEvent':
+        unit.ready = true;
+        unit.loading = false;
+        log.log(`Interstitial ad loaded from ${event.ad.networkName}`);
+        unit.retryAttempt = 0;
+        break;
+      case 'OnInterstitialLoadFailedEvent': {
+        unit.ready = false;
+        unit.loading = false;
+        unit.retryAttempt += 1;
+        const delay = retryDelaySeconds(unit.retryAttempt);
+        log.log(
+          `Interstitial ad failed to load with code ${event.error.code} - retrying in ${delay}s`,
+        );
+        const adUnitId = event.adUnitId;
+        // The retry is the request alone: the unit's flags and the listener stay as they are.
+        clock.after(delay * 1000, () =>
+          this.request(sdk.invoke('loadInterstitial', { ad_unit_id: adUnitId })),
+        );
+        break;
+      }
+      case 'OnInterstitialDisplayedEvent':
+        void events.reportEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
+        void events.reportInterstitialImpression();
+        break;
+      case 'OnInterstitialHiddenEvent':
+        unit.scheduler?.runHeldNavigation();
+        break;
+      case 'OnInterstitialClickedEvent':
+      case 'OnInterstitialAdFailedToDisplayEvent':
+        break;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import type { AssetBundle } from '../platform/assetBundle';
+import type { Clock } from '../platform/clock';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { PermissionRequest } from '../platform/permissionRequest';
+import type { RingtonePlugin } from '../platform/ringtonePlugin';
+import type { TemporaryFiles } from '../platform/temporaryFiles';
+import type { CoverExtractor } from './cover/coverExtractor';
+import type { HandlerHolder } from './handlerHolder';
+import type { HandlerPlatform } from './startHandler';
+
+/** The process-wide audio objects and the platform services the players use. */
+export interface AudioServices {
+  readonly holder: HandlerHolder;
+  readonly handlerPlatform: HandlerPlatform;
+  readonly assets: AssetBundle;
+  readonly files: TemporaryFiles;
+  readonly covers: CoverExtractor;
+  readonly clock: Clock;
+  readonly log: DeveloperLog;
+  readonly ringtone: RingtonePlugin;
+  readonly permissions: PermissionRequest;
+  /** The artist every track shows: the publisher's name. */
+  readonly artist: string;
+}

@@ -1,0 +1,58 @@
+import type { AppDefinition } from '../app/definition';
+import type { AssetBundle } from '../platform/assetBundle';
+import type { AudioEngineFactory } from '../platform/audioEngine';
+import type { Clock } from '../platform/clock';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { MediaSession } from '../platform/mediaSession';
+import type { PermissionRequest } from '../platform/permissionRequest';
+import type { RingtonePlugin } from '../platform/ringtonePlugin';
+import type { TemporaryFiles } from '../platform/temporaryFiles';
+import type { AudioServices } from './audioServices';
+import { WorkerCoverExtractor } from './cover/workerCoverExtractor';
+import { HandlerHolder } from './handlerHolder';
+import { mediaNotificationSettings } from './startHandler';
+
+/** The platform services the sound players use. */
+export interface AudioPlatform {
+  readonly log: DeveloperLog;
+  readonly clock: Clock;
+  readonly assets: AssetBundle;
+  readonly audioEngines: AudioEngineFactory;
+  readonly mediaSession: MediaSession;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly ringtonePlugin: RingtonePlugin;
+  readonly permissions: PermissionRequest;
+}
+
+/** The process's one handler holder, and what every player screen needs besides. */
+export function createAudioServices(
+  definition: AppDefinition,
+  platform: AudioPlatform,
+): AudioServices {
+  return {
+    holder: new HandlerHolder(),
+    handlerPlatform: {
+      mediaSession: platform.mediaSession,
+      engines: platform.audioEngines,
+      clock: platform.clock,
+      // The channel's user-visible name is the app's own.
+      notification: mediaNotificationSettings(definition.packageName, definition.appName),
+    },
+    assets: platform.assets,
+    files: platform.temporaryFiles,
+    covers: new WorkerCoverExtractor(platform.clock, platform.log),
+    clock: platform.clock,
+    log: platform.log,
+    ringtone: platform.ringtonePlugin,
+    permissions: platform.permissions,
+    artist: publisherName(definition),
+  };
+}
+
+/** The publisher, as the About screen names it. */
+function publisherName(definition: AppDefinition): string {
+  for (const { activity } of definition.activities) {
+    if (activity.kind === 'about') return activity.publisherName;
+  }
+  return '';
+}

@@ -1,0 +1,284 @@
+import { BehaviorSubject, ReplaySubject, Subscription } from 'rxjs';
+import {
+  AudioEngineFailure,
+  type AudioEngine,
+  type EnginePlaybackEvent,
+  type EngineSource,
+} from '../platform/audioEngine';
+import type { Clock } from '../platform/clock';
+import { ConnectionFailure, PlatformFailure } from '../platform/failures';
+import type { MediaSessionHandler } from '../platform/mediaSession';
+import type { ActivePlayerRegistry } from './activePlayerRegistry';
+import { STOPPED } from './activePlayerRegistry';
+import type { MediaEntry } from './mediaEntry';
+import {
+  INITIAL_PLAYBACK_STATE,
+  PAUSE_CONTROL,
+  PLAY_CONTROL,
+  SKIP_TO_NEXT_CONTROL,
+  SKIP_TO_PREVIOUS_CONTROL,
+  STOP_CONTROL,
+  loopModeOf,
+  repeatModeOf,
+  type MediaAction,
+  type PlaybackState,
+  type RepeatMode,
+} from './playbackState';
+import { SOURCE_ERROR, TRACK_ERROR, isPlayerError, type PlayerError } from './playerError';
+
+/** How many start indices are tried when the chosen one does not load. */
+const LOAD_RETRIES = 6;
+const SKIP_INTERVAL_MS = 10_000;
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set(['seek']);
+const COMPACT_ACTION_INDICES = [0, 1, 3];
+
+export interface PlaybackHandlerOptions {
+  readonly engine: AudioEngine<MediaEntry>;
+  readonly entries: readonly MediaEntry[];
+  readonly startIndex: number;
+  readonly registry: ActivePlayerRegistry;
+  readonly clock: Clock;
+}
+
+/** Extras of a custom action, as the media session passes them. */
+export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+/**
+ * Plays a queue of entries back to back in one engine and publishes the queue, the current entry
+ * and the playback state for the media session and the player screens.
+ */
+export class PlaybackHandler implements MediaSessionHandler {
+  readonly engine: AudioEngine<MediaEntry>;
+  /** The handler's own failures; starts without a value. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
+  readonly queue = new BehaviorSubject<readonly MediaEntry[]>([]);
+  readonly currentEntry = new BehaviorSubject<MediaEntry | undefined>(undefined);
+  readonly playbackState = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
+  /** Settles once the playlist has been loaded (or every attempt failed). */
+  readonly started: Promise<void>;
+
+  private readonly registry: ActivePlayerRegistry;
+  private readonly clock: Clock;
+  private reportNextError = true;
+  /** Set after a reported failure was handled: reporting resumes once another entry plays. */
+  private failedEntryId: string | undefined;
+  private playlist: EngineSource<MediaEntry>[] = [];
+  private readonly subscriptions = new Subscription();
+  private disposed = false;
+
+  constructor(options: PlaybackHandlerOptions) {
+    this.engine = options.engine;
+    this.registry = options.registry;
+    this.clock = options.clock;
+    this.started = this.start(options.entries, options.startIndex);
+  }
+
+  private async start(entries: readonly MediaEntry[], startIndex: number): Promise<void> {
+    this.queue.next(entries);
+    await this.loadPlaylist(entries, startIndex);
+    if (this.disposed) return;
+    const engine = this.engine;
+    this.subscriptions.add(engine.playbackEvents.subscribe((event) => this.onEvent(event)));
+    this.subscriptions.add(
+      engine.currentIndexChanges.subscribe((index) => {
+        const queue = this.queue.value;
+        if (index === undefined || queue.length === 0) return;
+        const entry = queue[this.mapIndex(index)];
+        if (this.failedEntryId !== undefined && entry?.id !== this.failedEntryId) {
+          this.failedEntryId = undefined;
+          this.reportNextError = true;
+        }
+        this.currentEntry.next(entry);
+      }),
+    );
+    this.subscriptions.add(
+      engine.sequenceChanges.subscribe((sequence) => {
+        const effective = engine.shuffleEnabled
+          ? engine.shuffleIndices.map((i) => sequence[i]).filter((s) => s !== undefined)
+          : sequence;
+        if (effective.length > 0) this.queue.next(effective.map((source) => source.tag));
+      }),
+    );
+    this.subscriptions.add(
+      engine.playbackErrors.subscribe(() => {
+        if (!this.reportNextError) return;
+        this.reportNextError = false;
+        this.errors.next(TRACK_ERROR);
+      }),
+    );
+  }
+
+  private async loadPlaylist(entries: readonly MediaEntry[], startIndex: number): Promise<void> {
+    try {
+      this.playlist = entries.map((entry) => this.engine.createSource(entry.id, entry));
+    } catch {
+      this.errors.next(SOURCE_ERROR);
+      return;
+    }
+    try {
+      await this.engine.setPlaylist(this.playlist, startIndex, 0);
+      return;
+    } catch {
+      // Falls back to the first items that load.
+    }
+    const attempts = Math.min(LOAD_RETRIES, this.playlist.length);
+    for (let index = 0; index < attempts && !this.disposed; index++) {
+      try {
+        await this.engine.setPlaylist(this.playlist, index, 0);
+        return;
+      } catch {
+        // The next index is tried.
+      }
+    }
+  }
+
+  private onEvent(event: EnginePlaybackEvent): void {
+    this.playbackState.next({
+      ...this.playbackState.value,
+      controls: [
+        SKIP_TO_PREVIOUS_CONTROL,
+        event.playing ? PAUSE_CONTROL : PLAY_CONTROL,
+        STOP_CONTROL,
+        SKIP_TO_NEXT_CONTROL,
+      ],
+      systemActions: SYSTEM_ACTIONS,
+      compactActionIndices: COMPACT_ACTION_INDICES,
+      processingState: event.processingState,
+      repeatMode: repeatModeOf(event.loopMode),
+      shuffleMode: event.shuffleEnabled ? 'all' : 'none',
+      playing: event.playing,
+      updatePosition: event.positionMs,
+      updateTime: this.clock.now(),
+      bufferedPosition: event.bufferedPositionMs,
+      speed: event.speed,
+      queueIndex: event.currentIndex,
+    });
+  }
+
+  /** The queue position of an engine index. */
+  private mapIndex(index: number): number {
+    return this.engine.shuffleEnabled ? (this.engine.shuffleIndices[index] ?? index) : index;
+  }
+
+  play(): Promise<void> {
+    return this.engine.play();
+  }
+
+  pause(): Promise<void> {
+    return this.engine.pause();
+  }
+
+  seek(positionMs: number): Promise<void> {
+    return this.engine.seek(positionMs);
+  }
+
+  skipToNext(): Promise<void> {
+    return this.engine.seekToNext();
+  }
+
+  skipToPrevious(): Promise<void> {
+    return this.engine.seekToPrevious();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    await this.engine.seek(0, this.mapIndex(index));
+  }
+
+  rewind(): Promise<void> {
+    return this.engine.seek(Math.max(0, this.engine.positionMs - SKIP_INTERVAL_MS));
+  }
+
+  fastForward(): Promise<void> {
+    const target = this.engine.positionMs + SKIP_INTERVAL_MS;
+    const duration = this.engine.durationMs;
+    return this.engine.seek(duration === undefined ? target : Math.min(target, duration));
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.engine.setSpeed(speed);
+    this.playbackState.next({ ...this.playbackState.value, speed });
+  }
+
+  setRepeatMode(mode: RepeatMode): Promise<void> {
+    return this.engine.setLoopMode(loopModeOf(mode));
+  }
+
+  async stop(): Promise<void> {
+    this.registry.setActivePlayerId(STOPPED);
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+  }
+
+  async customAction(name: string, extras: CustomActionExtras = {}): Promise<void> {
+    switch (name) {
+      case 'dispose':
+        return this.dispose();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(extras['path']);
+      case 'updateTrackDuration':
+        return this.updateTrackDuration(extras['duration']);
+      case 'handleError':
+        return this.handleError(extras['error']);
+      default:
+        return undefined;
+    }
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.engine.dispose();
+    this.subscriptions.unsubscribe();
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string' || path === '') return;
+    this.replaceCurrent((entry) => entry.copyWith({ artworkUri: path }));
+  }
+
+  private updateTrackDuration(duration: unknown): void {
+    if (duration === undefined || duration === null) return;
+    const text = String(duration).trim();
+    if (!/^[+-]?\d+$/.test(text)) return;
+    this.replaceCurrent((entry) => entry.copyWith({ duration: Number.parseInt(text, 10) }));
+  }
+
+  private replaceCurrent(change: (entry: MediaEntry) => MediaEntry): void {
+    const engineIndex = this.engine.currentIndex;
+    if (engineIndex === undefined) return;
+    const index = this.mapIndex(engineIndex);
+    const queue = this.queue.value;
+    const entry = queue[index];
+    if (!entry) return;
+    const changed = change(entry);
+    this.queue.next(queue.map((item, i) => (i === index ? changed : item)));
+    this.currentEntry.next(changed);
+  }
+
+  private async handleError(error: unknown): Promise<void> {
+    if (
+      error instanceof AudioEngineFailure ||
+      error instanceof PlatformFailure ||
+      error instanceof ConnectionFailure
+    ) {
+      const engineIndex = this.engine.currentIndex;
+      if (engineIndex !== undefined) {
+        const index = this.mapIndex(engineIndex);
+        const before = this.queue.value;
+        await this.engine.removeAt(engineIndex);
+        // The engine's new sequence republishes the queue, unless nothing is left of it.
+        if (this.queue.value === before) this.queue.next(before.filter((_, i) => i !== index));
+      }
+      await this.engine.pause();
+      await this.skipToQueueItem(0);
+      this.reportNextError = true;
+      return;
+    }
+    // The player screen hands back the record it was shown. Its sound stays in the queue, so
+    // the next failure is reported only once another sound has become current.
+    if (isPlayerError(error)) this.failedEntryId = this.currentEntry.value?.id;
+  }
+}

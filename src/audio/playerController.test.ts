@@ -1,0 +1,348 @@
+import { describe, expect, it } from 'vitest';
+import { EmbeddedTrackList, type AudioTrack } from '../app/definition';
+import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
+import { flushPromises } from '../testing/deferred';
+import type { FakeAudioEngine } from '../testing/fakeAudioEngine';
+import { fakeAudio, type FakeAudio } from '../testing/fakeAudioServices';
+import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
+import type { MediaEntry } from './mediaEntry';
+import { DEFAULT_ARTWORK_ASSET, PlayerController, trackLoadError } from './playerController';
+import type { PlayerState } from './playerState';
+
+const ROUTE = '/audioplayer_1631104006_a16f3a879f';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+function tracks(count: number, title = (i: number) => `Sound ${i}`): EmbeddedTrackList {
+  return new EmbeddedTrackList(
+    Array.from({ length: count }, (_, i): AudioTrack => ({
+      sourceType: 'assets',
+      path: `downloaded_assets/p/s${i}.mp3`,
+      info: { title: title(i), artist: 'x' },
+    })),
+  );
+}
+
+async function loaded(count = 3, audio: FakeAudio = fakeAudio(), source = tracks(count)) {
+  audio.assets.files.set(DEFAULT_ARTWORK_ASSET, PNG);
+  const controller = new PlayerController(ROUTE, audio.registry, audio.services);
+  await controller.loadTracks(source);
+  return { audio, controller, state: () => controller.state.value };
+}
+
+function engine(audio: FakeAudio): FakeAudioEngine<MediaEntry> {
+  return audio.engines.last as FakeAudioEngine<MediaEntry>;
+}
+
+/** Starts playback the way the play button does and lets the start-up settle. */
+async function play(controller: PlayerController): Promise<void> {
+  await controller.togglePlay(ROUTE, controller.state.value.tracks);
+  await flushPromises();
+}
+
+function record(controller: PlayerController): PlayerState[] {
+  const seen: PlayerState[] = [];
+  controller.state.subscribe(() => seen.push(controller.state.value));
+  return seen;
+}
+
+describe('PlayerController.loadTracks', () => {
+  it('passes through tracksLoading to tracksLoaded with the first track selected', async () => {
+    const audio = fakeAudio();
+    const controller = new PlayerController(ROUTE, audio.registry, audio.services);
+    const seen = record(controller);
+    await controller.loadTracks(tracks(2));
+    expect(seen.map((s) => s.tracksStatus)).toEqual(['tracksLoading', 'tracksLoaded']);
+    const state = controller.state.value;
+    expect(state.tracks).toHaveLength(2);
+    expect(state.selectedEntry).toBe(state.tracks[0]);
+    expect(state.selectedIndex).toBe(0);
+  });
+
+  it('an empty list is tracksEmpty with "No audio tracks found", never tracksError', async () => {
+    const { state } = await loaded(0);
+    expect(state().tracksStatus).toBe('tracksEmpty');
+    expect(state().error).toEqual({
+      title: 'No audio tracks found',
+      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    });
+  });
+
+  it('a wrong track type is tracksError, logged, and the tracks stay as they were', async () => {
+    const audio = fakeAudio();
+    const bad = new EmbeddedTrackList([
+      {
+        sourceType: 'tape' as AudioTrack['sourceType'],
+        path: 'x',
+        info: { title: 't', artist: '' },
+      },
+    ]);
+    const { state } = await loaded(0, audio, bad);
+    expect(state().tracksStatus).toBe('tracksError');
+    expect(state().error).toEqual({
+      title: 'Error',
+      message: 'There was an error while trying to open audio tracks.',
+    });
+    expect(audio.log.lines.map((l) => l.line)).toEqual([
+      expect.stringContaining('Wrong audio type'),
+    ]);
+    expect(state().tracks).toEqual([]);
+  });
+
+  it('"Try again" passes through tracksLoading before the next outcome', async () => {
+    const { controller } = await loaded(0);
+    const seen = record(controller);
+    await controller.loadTracks(tracks(1));
+    expect(seen.map((s) => s.tracksStatus)).toEqual(['tracksLoading', 'tracksLoaded']);
+  });
+
+  it.each([
+    [new TimeoutFailure('t'), 'Failed to get audio tracks. Is the device online?.', false],
+    [new ConnectionFailure('c'), 'Failed to get audio track. Is the device online?.', false],
+    [new Error('format'), 'There was an error while trying to open audio tracks.', true],
+  ])('maps %s to its message', (failure, message, logged) => {
+    const log = new RecordingDeveloperLog();
+    expect(trackLoadError(failure, log).message).toBe(message);
+    expect(log.lines.length > 0).toBe(logged);
+  });
+});
+
+describe('PlayerController playback', () => {
+  it('a tap while inactive changes only the selection; play then starts there', async () => {
+    const { audio, controller, state } = await loaded(4);
+    controller.selectTrack(2);
+    expect(state()).toMatchObject({ selectedIndex: 2, isActive: false });
+    expect(state().selectedEntry).toBe(state().tracks[2]);
+    expect(audio.engines.made).toHaveLength(0);
+
+    await play(controller);
+    expect(audio.registry.activePlayerId).toBe(ROUTE);
+    expect(engine(audio).loadAttempts).toEqual([2]);
+    expect(state()).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    expect(state().currentEntry?.title).toBe('Sound 2');
+    expect(engine(audio).calls).toContain('play');
+  });
+
+  it('a player opened while its tracks play is active at once, on the current track', async () => {
+    const { audio, controller } = await loaded(4);
+    controller.selectTrack(3);
+    await play(controller);
+    controller.close();
+
+    const reopened = new PlayerController(ROUTE, audio.registry, audio.services);
+    await reopened.loadTracks(tracks(4));
+    await flushPromises();
+    const state = reopened.state.value;
+    expect(state.isActive).toBe(true);
+    expect(state.currentEntry?.title).toBe('Sound 3');
+    expect(state.selectedIndex).toBe(3);
+    expect(audio.engines.made).toHaveLength(1);
+  });
+
+  it('play with the handler idle while active restarts it at the current index', async () => {
+    const { audio, controller, state } = await loaded(4);
+    controller.selectTrack(1);
+    await play(controller);
+    const first = engine(audio);
+    await first.stop();
+    expect(state().processingPhase).toBe('idle');
+
+    await play(controller);
+    expect(audio.engines.made).toHaveLength(2);
+    expect(first.disposed).toBe(true);
+    expect(engine(audio).loadAttempts).toEqual([1]);
+    expect(audio.registry.activePlayerId).toBe(ROUTE);
+  });
+
+  it('a handler that cannot start shows the start error and leaves no handler', async () => {
+    const { audio, controller, state } = await loaded(2);
+    audio.mediaSession.failNext = true;
+    await play(controller);
+    expect(state().activePlayerStatus).toBe('error');
+    expect(state().error).toEqual({
+      title: 'Error',
+      message: 'An error has occurred while initializing audio handler.',
+    });
+    expect(audio.services.holder.current).toBeUndefined();
+    expect(audio.log.lines.map((l) => l.line)).toContain(
+      'audioHandler is null, TRY RUNNING IN RELEASE MODE',
+    );
+  });
+
+  it('a playback failure becomes the error state with the handler’s record', async () => {
+    const { audio, controller, state } = await loaded(2);
+    await play(controller);
+    engine(audio).fail();
+    expect(state().activePlayerStatus).toBe('error');
+    expect(state().error.title).toBe('Track Error');
+  });
+
+  it('the same position published twice makes one state', async () => {
+    const { audio, controller } = await loaded(2);
+    await play(controller);
+    const seen = record(controller);
+    engine(audio).movePosition(500);
+    engine(audio).movePosition(500);
+    expect(seen.filter((s) => s.position === 500)).toHaveLength(1);
+  });
+
+  it('speed, loop and seek go to the handler', async () => {
+    const { audio, controller, state } = await loaded(2);
+    await play(controller);
+    controller.setSpeed(1.5);
+    controller.toggleLoop();
+    controller.seek(1234);
+    expect(state()).toMatchObject({ speed: 1.5, loopMode: 'one' });
+    expect(engine(audio).calls).toEqual(
+      expect.arrayContaining(['setSpeed 1.5', 'setLoopMode one', 'seek 1234']),
+    );
+    controller.toggleLoop();
+    expect(state().loopMode).toBe('off');
+    expect(engine(audio).loopMode).toBe('off');
+  });
+
+  it('tells the handler the duration once the engine knows it', async () => {
+    const { audio, controller } = await loaded(2);
+    await play(controller);
+    engine(audio).setDuration(2500);
+    controller.sendTrackDuration();
+    await flushPromises();
+    expect(audio.services.holder.current?.currentEntry.value?.duration).toBe(2500);
+  });
+
+  it('closed, it publishes nothing more', async () => {
+    const { audio, controller } = await loaded(2);
+    await play(controller);
+    const seen = record(controller);
+    controller.close();
+    engine(audio).movePosition(900);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('PlayerController end of the list', () => {
+  async function onLastTrack(count = 3) {
+    const setup = await loaded(count);
+    setup.controller.selectTrack(count - 1);
+    await play(setup.controller);
+    setup.controller.setSpeed(2);
+    engine(setup.audio).setDuration(5000);
+    return setup;
+  }
+
+  it('200 ms before the end of the last track: paused, first track, 0:00, speed 1.0', async () => {
+    const { audio, state } = await onLastTrack();
+    const fake = engine(audio);
+    fake.calls.length = 0;
+    fake.movePosition(4800);
+    await flushPromises();
+    expect(fake.calls).toEqual(['pause', 'seek 0 @0', 'setSpeed 1', 'seek 0']);
+    expect(state()).toMatchObject({
+      playing: false,
+      currentIndex: 0,
+      selectedIndex: 0,
+      speed: 1,
+      position: 0,
+      isActive: true,
+    });
+  });
+
+  it.each([
+    ['too early', 4700, 5000],
+    ['a track of one second', 900, 1000],
+  ])('does nothing %s', async (_, position, duration) => {
+    const { audio, state } = await onLastTrack();
+    engine(audio).setDuration(duration);
+    engine(audio).movePosition(position);
+    await flushPromises();
+    expect(state().currentIndex).toBe(2);
+    expect(state().playing).toBe(true);
+  });
+
+  it('does nothing with loop one: the track repeats', async () => {
+    const { audio, controller, state } = await onLastTrack();
+    controller.toggleLoop();
+    engine(audio).movePosition(4900);
+    await flushPromises();
+    expect(state()).toMatchObject({ currentIndex: 2, playing: true });
+  });
+
+  it('does nothing on a track that is not the last', async () => {
+    const { audio, controller, state } = await loaded(3);
+    await play(controller);
+    engine(audio).setDuration(5000);
+    engine(audio).movePosition(4900);
+    await flushPromises();
+    expect(state()).toMatchObject({ currentIndex: 0, playing: true });
+  });
+});
+
+describe('PlayerController covers', () => {
+  async function playingWithCover(
+    cover: (bytes: Uint8Array) => Promise<Uint8Array | undefined>,
+    title?: (i: number) => string,
+  ) {
+    const audio = fakeAudio();
+    audio.covers = cover;
+    for (let i = 0; i < 2; i++) audio.assets.files.set(`downloaded_assets/p/s${i}.mp3`, PNG);
+    const setup = await loaded(2, audio, tracks(2, title));
+    await play(setup.controller);
+    return setup;
+  }
+
+  it('one second after the track starts, its cover is shown and handed to the notification', async () => {
+    const picture = new Uint8Array([0xff, 0xd8, 0xff, 9]);
+    const { audio, state } = await playingWithCover(() => Promise.resolve(picture));
+    const handler = audio.services.holder.current!;
+    expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/music.png');
+    audio.clock.advance(999);
+    await flushPromises();
+    expect(state().activePlayerStatus).toBe('initial');
+    audio.clock.advance(1);
+    await flushPromises();
+    expect(state().activePlayerStatus).toBe('imageChanged');
+    expect(state().coverImage).toBe(picture);
+    expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/imageSound 0.jpg');
+  });
+
+  it.each([
+    ['has no picture', () => Promise.resolve(undefined)],
+    ['fails to read', () => Promise.reject(new Error('bad tag'))],
+  ])('a track that %s ends in imageError with the default artwork', async (_, cover) => {
+    const { audio, state } = await playingWithCover(cover);
+    audio.clock.advance(1000);
+    await flushPromises();
+    expect(state().activePlayerStatus).toBe('imageError');
+    expect(state().coverImage).toBeUndefined();
+    expect(audio.services.holder.current?.currentEntry.value?.artworkUri).toBe(
+      'file:///tmp/music.png',
+    );
+  });
+
+  it('a title that is no valid file name still gets its cover', async () => {
+    const picture = new Uint8Array([0xff, 0xd8, 0xff]);
+    const { audio, state } = await playingWithCover(
+      () => Promise.resolve(picture),
+      (i) => `AC/DC ${i}`,
+    );
+    audio.clock.advance(1000);
+    await flushPromises();
+    expect(state().activePlayerStatus).toBe('imageChanged');
+    expect([...audio.files.written.keys()]).toContain('imageAC_DC 0.jpg');
+  });
+
+  it('a change of track within the second loads only the newer cover', async () => {
+    const read: number[] = [];
+    const { audio } = await playingWithCover((bytes) => {
+      read.push(bytes.length);
+      return Promise.resolve(undefined);
+    });
+    audio.clock.advance(500);
+    await audio.services.holder.current!.skipToNext();
+    audio.clock.advance(999);
+    await flushPromises();
+    expect(read).toEqual([]);
+    audio.clock.advance(1);
+    await flushPromises();
+    expect(read).toHaveLength(1);
+  });
+});

@@ -1,0 +1,396 @@
+import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import type { TrackSource } from '../app/definition';
+import { StateHolder } from '../lib/stateHolder';
+import { TimerGroup, type TimerHandle } from '../platform/clock';
+import type { DeveloperLog } from '../platform/developerLog';
+import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
+import type { ActivePlayerRegistry } from './activePlayerRegistry';
+import type { AudioServices } from './audioServices';
+import { coverFileName, imageMimeType } from './cover/coverFiles';
+import type { HandlerHolder } from './handlerHolder';
+import { MediaEntry } from './mediaEntry';
+import type { PlaybackHandler } from './playbackHandler';
+import type { ProcessingState } from './playbackState';
+import {
+  CONNECTION_ERROR,
+  HANDLER_START_ERROR,
+  NO_TRACKS_ERROR,
+  TIMEOUT_ERROR,
+  TRACKS_ERROR,
+  type PlayerError,
+} from './playerError';
+import { INITIAL_PLAYER_STATE, type PlayerState, type ProcessingPhase } from './playerState';
+import { startHandler } from './startHandler';
+import { ASSET_URI_PREFIX, TrackRepository } from './trackRepository';
+
+/** The app's default music icon, shown by the notification until a cover is found. */
+export const DEFAULT_ARTWORK_ASSET = 'assets/music.png';
+const COVER_DELAY_MS = 1000;
+/** How close to the end of the last item the list counts as played. */
+const NEAR_END_MS = 200;
+const NEAR_END_MIN_POSITION_MS = 1000;
+
+type SubscriptionKind =
+  'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
+
+/**
+ * The state holder of one player screen: loads its tracks, starts or re-attaches to the
+ * background playback handler, follows what the handler publishes, and turns taps into handler
+ * operations.
+ */
+export class PlayerController {
+  readonly state = new StateHolder<PlayerState>(INITIAL_PLAYER_STATE);
+
+  private open = true;
+  private holder: HandlerHolder | undefined;
+  private nearEnd = false;
+  private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
+  private readonly timers: TimerGroup;
+  private coverTimer: TimerHandle | undefined;
+
+  constructor(
+    readonly route: string,
+    private readonly registry: ActivePlayerRegistry,
+    private readonly audio: AudioServices,
+  ) {
+    this.timers = new TimerGroup(audio.clock);
+    if (registry.activePlayerId === route) void this.attachToHandler();
+    this.keep(
+      'registry',
+      registry.values.subscribe((id) => this.publish({ isActive: id === route })),
+    );
+  }
+
+  private get handler(): PlaybackHandler | undefined {
+    return this.holder?.current;
+  }
+
+  async loadTracks(source: TrackSource): Promise<void> {
+    const repository = new TrackRepository(source, this.audio.artist);
+    this.publish({ tracksStatus: 'tracksLoading' });
+    try {
+      const { entries } = await repository.loadMediaEntries();
+      if (entries.length > 0) {
+        this.publish({ tracksStatus: 'tracksLoaded', tracks: entries, selectedEntry: entries[0] });
+      } else {
+        this.publish({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
+      }
+    } catch (failure) {
+      this.publish({ tracksStatus: 'tracksError', error: trackLoadError(failure, this.audio.log) });
+    }
+  }
+
+  async togglePlay(route: string, tracks: readonly MediaEntry[]): Promise<void> {
+    const state = this.state.value;
+    if (!state.isActive) return this.startPlayback(route, state.selectedIndex, tracks);
+    if (state.processingPhase === 'idle') {
+      return this.startPlayback(route, state.currentIndex, tracks);
+    }
+    this.play();
+  }
+
+  async startPlayback(route: string, index: number, entries: readonly MediaEntry[]): Promise<void> {
+    const chosen = entries[index];
+    if (!chosen) return;
+    this.registry.setActivePlayerId(route);
+    this.cancel('combined');
+    this.publish({
+      currentEntry: new MediaEntry({
+        id: chosen.id,
+        title: chosen.title,
+        album: chosen.album,
+        artist: chosen.artist,
+        playable: true,
+      }),
+      queue: entries,
+      speed: 1,
+      currentIndex: index,
+    });
+    const holder = this.audio.holder;
+    const previous = holder.current;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let started: PlaybackHandler | undefined;
+    try {
+      started = await startHandler(this.audio.handlerPlatform, this.registry, index, entries);
+    } catch (failure) {
+      this.audio.log.error('Audio handler failed to start', failure);
+      this.publish({ activePlayerStatus: 'error', error: HANDLER_START_ERROR });
+    }
+    this.holder = holder;
+    await holder.replace(started);
+    this.registry.setActivePlayerId(route);
+    const handler = holder.current;
+    if (!handler) {
+      this.audio.log.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
+    }
+    this.subscribeCombined(handler);
+    this.subscribeDurationAndPosition(handler);
+    this.subscribeErrors(handler);
+    this.play();
+    this.subscribePlaying(handler);
+    this.cancelCoverTrigger();
+    await this.setDefaultArtwork();
+    this.subscribeCoverTrigger(handler);
+  }
+
+  async attachToHandler(): Promise<void> {
+    const holder = this.audio.holder;
+    this.holder = holder;
+    const handler = holder.current;
+    if (handler) {
+      this.subscribeCombined(handler);
+      this.subscribePlaying(handler);
+      this.cancelCoverTrigger();
+      await this.setDefaultArtwork();
+      this.subscribeCoverTrigger(handler);
+      this.subscribeDurationAndPosition(handler);
+    }
+    this.publish({ isActive: true });
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    handler.play().catch((failure: unknown) => this.audio.log.error('Play failed', failure));
+    this.sendTrackDuration();
+    this.publish({ playing: true });
+  }
+
+  pause(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    handler.pause().catch((failure: unknown) => this.audio.log.error('Pause failed', failure));
+    this.publish({ playing: false });
+  }
+
+  selectTrack(index: number): void {
+    const entry = this.state.value.tracks[index];
+    if (entry) this.publish({ selectedEntry: entry, selectedIndex: index });
+  }
+
+  async playQueueItem(index: number): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    await handler.skipToQueueItem(index);
+    this.play();
+  }
+
+  seek(positionMs: number): void {
+    this.handler
+      ?.seek(positionMs)
+      .catch((failure: unknown) => this.audio.log.error('Seek failed', failure));
+  }
+
+  setSpeed(speed: number): void {
+    this.handler
+      ?.setSpeed(speed)
+      .catch((failure: unknown) => this.audio.log.error('Speed change failed', failure));
+    this.publish({ speed });
+  }
+
+  toggleLoop(): void {
+    const handler = this.handler;
+    if (this.state.value.loopMode === 'off') {
+      void handler?.setRepeatMode('one');
+      this.publish({ loopMode: 'one' });
+    } else {
+      void handler?.setRepeatMode('none');
+      this.publish({ loopMode: 'off' });
+    }
+  }
+
+  /** Tells the handler the current item's duration once the engine knows it. */
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    const duration = handler?.engine.durationMs;
+    const entry = handler?.currentEntry.value;
+    if (!handler || duration === undefined || !entry || entry.duration !== undefined) return;
+    void handler.customAction('updateTrackDuration', { duration: Math.round(duration) });
+  }
+
+  close(): void {
+    for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
+    this.subscriptions.clear();
+    this.timers.dispose();
+    this.open = false;
+  }
+
+  private subscribeCombined(handler: PlaybackHandler): void {
+    this.keep(
+      'combined',
+      combineLatest([handler.currentEntry, handler.queue, handler.playbackState]).subscribe(
+        ([entry, queue, playback]) => {
+          if (!entry) return;
+          const index = queue.indexOf(entry);
+          this.publish({
+            processingPhase: phaseOf(playback.processingState),
+            queue,
+            currentEntry: entry,
+            selectedEntry: entry,
+            currentIndex: index,
+            selectedIndex: index,
+          });
+        },
+      ),
+    );
+  }
+
+  private subscribePlaying(handler: PlaybackHandler): void {
+    this.keep(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((playback) => playback.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.nearEnd = false;
+          this.publish({ playing });
+        }),
+    );
+  }
+
+  private subscribeDurationAndPosition(handler: PlaybackHandler): void {
+    this.keep(
+      'duration',
+      handler.engine.durationChanges.subscribe((duration) =>
+        this.publish({ duration: duration ?? 0 }),
+      ),
+    );
+    this.keep(
+      'position',
+      handler.engine.positionChanges.subscribe((position) => {
+        if (!this.nearEnd) this.checkNearEnd(position);
+        this.publish({ position });
+      }),
+    );
+  }
+
+  private subscribeErrors(handler: PlaybackHandler): void {
+    this.keep(
+      'errors',
+      handler.errors.subscribe((error) => {
+        void handler.customAction('handleError', { error });
+        this.publish({ activePlayerStatus: 'error', error });
+      }),
+    );
+  }
+
+  private subscribeCoverTrigger(handler: PlaybackHandler): void {
+    this.keep(
+      'cover',
+      handler.currentEntry
+        .pipe(
+          filter((entry) => entry !== undefined),
+          distinctUntilChanged((a, b) => a.id === b.id),
+        )
+        .subscribe(() => {
+          this.coverTimer?.cancel();
+          this.coverTimer = this.timers.after(COVER_DELAY_MS, () => void this.loadCover());
+        }),
+    );
+  }
+
+  private cancelCoverTrigger(): void {
+    this.cancel('cover');
+    this.coverTimer?.cancel();
+    this.coverTimer = undefined;
+  }
+
+  private checkNearEnd(position: number): void {
+    const { loopMode, duration, queue, currentIndex } = this.state.value;
+    if (loopMode !== 'off') return;
+    // An unknown length (a stream) has no end to come near.
+    if (duration <= 0) return;
+    if (position < duration - NEAR_END_MS || position <= NEAR_END_MIN_POSITION_MS) return;
+    if (queue.length !== currentIndex + 1) return;
+    this.nearEnd = true;
+    this.cancel('combined');
+    void this.endOfListReset();
+  }
+
+  /** The list has played once: back to its first item at 0:00, paused, at normal speed. */
+  private async endOfListReset(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    this.pause();
+    await handler.skipToQueueItem(0);
+    this.setSpeed(1);
+    await this.attachToHandler();
+    this.seek(0);
+  }
+
+  private async setDefaultArtwork(): Promise<void> {
+    try {
+      const bytes = await this.audio.assets.loadBytes(DEFAULT_ARTWORK_ASSET);
+      const uri = await this.audio.files.write('music.png', bytes, 'image/png');
+      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+    } catch (failure) {
+      this.audio.log.error('Default artwork not set', failure);
+    }
+  }
+
+  private async loadCover(): Promise<void> {
+    const entry = this.state.value.currentEntry;
+    if (!entry) return;
+    if (/^https?:\/\//.test(entry.id)) {
+      this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
+      return;
+    }
+    await this.setDefaultArtwork();
+    this.publish({ activePlayerStatus: 'imageLoading', coverImage: undefined });
+    const stillCurrent = () => this.open && this.state.value.currentEntry?.id === entry.id;
+    try {
+      const fileBytes = await this.audio.assets.loadBytes(entry.id.replace(ASSET_URI_PREFIX, ''));
+      const cover = await this.audio.covers.extract(fileBytes);
+      // A newer track's own load takes over.
+      if (!stillCurrent()) return;
+      if (!cover) {
+        this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
+        return;
+      }
+      const uri = await this.audio.files.write(
+        coverFileName(entry.title),
+        cover,
+        imageMimeType(cover),
+      );
+      if (!stillCurrent()) return;
+      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+      this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover });
+    } catch (failure) {
+      this.audio.log.error(`Cover of "${entry.title}" not loaded`, failure);
+      if (stillCurrent()) this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
+    }
+  }
+
+  private publish(changes: Partial<PlayerState>): void {
+    if (this.open) this.state.set({ ...this.state.value, ...changes });
+  }
+
+  private keep(kind: SubscriptionKind, subscription: Subscription): void {
+    this.subscriptions.get(kind)?.unsubscribe();
+    if (this.open) this.subscriptions.set(kind, subscription);
+    else subscription.unsubscribe();
+  }
+
+  private cancel(kind: SubscriptionKind): void {
+    this.subscriptions.get(kind)?.unsubscribe();
+    this.subscriptions.delete(kind);
+  }
+}
+
+/** The error a failed track load shows; failures other than the network's are logged. */
+export function trackLoadError(failure: unknown, log: DeveloperLog): PlayerError {
+  if (failure instanceof TimeoutFailure) return TIMEOUT_ERROR;
+  if (failure instanceof ConnectionFailure) return CONNECTION_ERROR;
+  log.log(String(failure));
+  return TRACKS_ERROR;
+}
+
+function phaseOf(state: ProcessingState): ProcessingPhase {
+  return state === 'error' ? 'idle' : state;
+}

@@ -1,0 +1,140 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { useAppServices } from '../../shell/appServices';
+import { cssColor, withAlpha } from '../../theme/colors';
+import { Glyph } from '../../theme/Glyph';
+import type { PlayerController } from '../playerController';
+import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../playerIcons';
+import type { PlayerState } from '../playerState';
+import { PlayPauseButton } from './PlayPauseButton';
+import { usePlayerLook } from './playerLook';
+
+interface Props {
+  readonly controller: PlayerController;
+  readonly playlistShown: boolean;
+  readonly onTogglePlaylist: () => void;
+}
+
+/** Loop, previous, play/pause, next and the playlist toggle. */
+export function ControlsRow({ controller, playlistShown, onTogglePlaylist }: Props) {
+  const look = usePlayerLook();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: '12px',
+        flexShrink: 0,
+      }}
+    >
+      <LoopButton controller={controller} />
+      <SkipButton controller={controller} direction="previous" />
+      <PlayPauseButton controller={controller} />
+      <SkipButton controller={controller} direction="next" />
+      <IconButton
+        aria-label="Playlist"
+        aria-pressed={playlistShown}
+        data-testid="playlist-toggle"
+        onClick={onTogglePlaylist}
+      >
+        <Box
+          sx={{
+            p: '3px',
+            borderRadius: '3px',
+            display: 'flex',
+            backgroundColor: playlistShown
+              ? cssColor(withAlpha(look.highlight, 0x66))
+              : 'transparent',
+          }}
+        >
+          <Glyph glyph={PLAYLIST_ICON} size={22} color={look.normal} />
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}
+
+const selectLoop = (state: PlayerState) => ({
+  isActive: state.isActive,
+  loopMode: state.loopMode,
+});
+
+function LoopButton({ controller }: { readonly controller: PlayerController }) {
+  const { isActive, loopMode } = useStateHolder(controller.state, selectLoop);
+  const look = usePlayerLook();
+  const on = loopMode === 'one';
+  return (
+    <IconButton
+      aria-label="Repeat one"
+      aria-pressed={on}
+      data-testid="loop-button"
+      disabled={!isActive}
+      onClick={() => controller.toggleLoop()}
+    >
+      <Glyph
+        glyph={REPEAT_ONE_ICON}
+        size={24}
+        color={on ? look.accent : look.normal}
+        opacity={on ? 1 : 0.7}
+      />
+    </IconButton>
+  );
+}
+
+type Direction = 'previous' | 'next';
+
+function selectSkip(direction: Direction) {
+  return (state: PlayerState) => {
+    const { currentEntry, queue, isActive } = state;
+    const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
+    return {
+      enabled: isActive && currentEntry !== undefined && queue.length > 0 && edge !== currentEntry,
+      currentEntry,
+      duration: state.duration,
+    };
+  };
+}
+
+const selectPrevious = selectSkip('previous');
+const selectNext = selectSkip('next');
+
+function SkipButton({
+  controller,
+  direction,
+}: {
+  readonly controller: PlayerController;
+  readonly direction: Direction;
+}) {
+  const { audio } = useAppServices();
+  const look = usePlayerLook();
+  const { enabled, currentEntry, duration } = useStateHolder(
+    controller.state,
+    direction === 'previous' ? selectPrevious : selectNext,
+  );
+  useEffect(() => {
+    if (enabled) controller.sendTrackDuration();
+  }, [enabled, currentEntry, duration, controller]);
+  const skip = () => {
+    const handler = audio.holder.current;
+    const done = direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext();
+    done?.catch((failure: unknown) => audio.log.error('Skip failed', failure));
+  };
+  return (
+    <IconButton
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      data-testid={`${direction}-button`}
+      disabled={!enabled}
+      onClick={skip}
+    >
+      <Glyph
+        glyph={direction === 'previous' ? PREVIOUS_ICON : NEXT_ICON}
+        size={26}
+        color={look.normal}
+        opacity={enabled ? 1 : 0.38}
+      />
+    </IconButton>
+  );
+}

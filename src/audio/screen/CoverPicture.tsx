@@ -1,0 +1,133 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { imageMimeType } from '../cover/coverFiles';
+import type { PlayerController } from '../playerController';
+import type { PlayerState } from '../playerState';
+
+const selectCover = (state: PlayerState) => ({
+  isActive: state.isActive,
+  status: state.activePlayerStatus,
+  coverImage: state.coverImage,
+});
+
+/** The current track's cover while active: a spinner while it loads, then the picture. */
+export function CoverPicture({ controller }: { readonly controller: PlayerController }) {
+  const { isActive, status, coverImage } = useStateHolder(controller.state, selectCover);
+  return (
+    <Box data-testid="cover-area" data-status={status} sx={{ position: 'absolute', inset: 0 }}>
+      {isActive ? <CoverContent status={status} coverImage={coverImage} /> : null}
+    </Box>
+  );
+}
+
+function CoverContent({
+  status,
+  coverImage,
+}: {
+  readonly status: PlayerState['activePlayerStatus'];
+  readonly coverImage: Uint8Array | undefined;
+}) {
+  if (status === 'imageLoading') {
+    return (
+      <Centred>
+        <Box
+          data-testid="cover-loading"
+          sx={{
+            width: 100,
+            height: 100,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress thickness={4} color="inherit" />
+        </Box>
+      </Centred>
+    );
+  }
+  if (status === 'imageChanged' && coverImage) {
+    return (
+      <Centred>
+        <CoverImage key={coverKey(coverImage)} bytes={coverImage} />
+      </Centred>
+    );
+  }
+  return null;
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: '48px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const coverKeys = new WeakMap<Uint8Array, number>();
+let lastCoverKey = 0;
+
+/** One key per picture, so a new picture starts its fade-in afresh. */
+function coverKey(bytes: Uint8Array): number {
+  let key = coverKeys.get(bytes);
+  if (key === undefined) {
+    key = ++lastCoverKey;
+    coverKeys.set(bytes, key);
+  }
+  return key;
+}
+
+function dataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${imageMimeType(bytes)};base64,${btoa(binary)}`;
+}
+
+function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
+  const url = useMemo(() => dataUrl(bytes), [bytes]);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        backgroundColor: 'transparent',
+        backgroundImage: 'none',
+        border: 'none',
+        overflow: 'hidden',
+        height: '100%',
+        maxWidth: 'calc(100vw / 1.3)',
+        maxHeight: 'calc(100vw / 1.3)',
+        aspectRatio: '1',
+      }}
+    >
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        data-testid="cover-image"
+        onLoad={() => setLoaded(true)}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          imageRendering: 'auto',
+          opacity: loaded ? 1 : 0,
+          transition: 'opacity 500ms ease-out',
+        }}
+      />
+    </Card>
+  );
+}

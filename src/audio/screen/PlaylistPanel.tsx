@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { cssColor, withAlpha } from '../../theme/colors';
+import type { MediaEntry } from '../mediaEntry';
+import type { PlayerController } from '../playerController';
+import type { PlayerState } from '../playerState';
+import { usePlayerLook } from './playerLook';
+
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+const ANIMATION_MS = 200;
+
+const selectList = (state: PlayerState) => ({
+  isActive: state.isActive,
+  entries: state.isActive ? state.queue : state.tracks,
+  selected: state.isActive ? state.currentIndex : state.selectedIndex,
+});
+
+interface Props {
+  readonly controller: PlayerController;
+  readonly open: boolean;
+  /** True from the moment the panel starts opening until it has closed. */
+  readonly onShown: (shown: boolean) => void;
+}
+
+function rowText(entry: MediaEntry): string {
+  return entry.artist ? `${entry.title} - ${entry.artist}` : entry.title;
+}
+
+/** The tracks, sliding open over the artwork. */
+export function PlaylistPanel({ controller, open, onShown }: Props) {
+  useEffect(() => {
+    if (open) onShown(true);
+  }, [open, onShown]);
+  const { isActive, entries, selected } = useStateHolder(controller.state, selectList);
+  const look = usePlayerLook();
+  return (
+    <Box
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && !open) onShown(false);
+      }}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: open ? '100%' : '0%',
+        overflow: 'hidden',
+        zIndex: 1,
+        transition: `height ${ANIMATION_MS}ms ${FAST_OUT_SLOW_IN}`,
+      }}
+    >
+      <Box
+        data-testid="playlist-panel"
+        sx={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(look.canvas) }}
+      >
+        <List disablePadding>
+          {entries.map((entry, index) => (
+            <Box key={`${index}-${entry.id}`}>
+              {index > 0 ? <Divider sx={{ mx: 2, borderBottomWidth: 0 }} /> : null}
+              <ListItemButton
+                data-testid="playlist-row"
+                data-selected={index === selected}
+                selected={index === selected}
+                onClick={() =>
+                  isActive ? void controller.playQueueItem(index) : controller.selectTrack(index)
+                }
+                sx={{
+                  '&.Mui-selected': { backgroundColor: cssColor(withAlpha(look.highlight, 0x29)) },
+                  color: index === selected ? cssColor(look.highlight) : 'inherit',
+                }}
+              >
+                <Box
+                  component="span"
+                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
+                  {rowText(entry)}
+                </Box>
+              </ListItemButton>
+            </Box>
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useStateHolder } from '../../lib/useStateHolder';
+import type { PlayerController } from '../playerController';
+import type { PlayerState } from '../playerState';
+import { playerTimeText } from '../timeText';
+
+const selectTimes = (state: PlayerState) => ({
+  duration: state.isActive ? state.duration : 0,
+  position: state.isActive ? state.position : 0,
+});
+
+/** Where playback is in the current track; dragging shows the target, letting go seeks there. */
+export function SeekBar({ controller }: { readonly controller: PlayerController }) {
+  const { duration, position } = useStateHolder(controller.state, selectTimes);
+  const [dragValue, setDragValue] = useState<number>();
+  const shown = Math.min(position, duration);
+  const value = Math.min(dragValue ?? position, duration);
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      <Box sx={{ px: 3 }}>
+        <Slider
+          aria-label="Seek"
+          data-testid="seek-bar"
+          min={0}
+          max={duration}
+          value={value}
+          disabled={duration <= 0}
+          onChange={(_, next) => setDragValue(next)}
+          onChangeCommitted={(_, released) => {
+            controller.seek(Math.round(released));
+            setDragValue(undefined);
+          }}
+          sx={{ color: 'inherit', py: 1 }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
+        <Typography variant="body2" data-testid="elapsed-time">
+          {playerTimeText(shown)}
+        </Typography>
+        <Typography variant="body2" data-testid="remaining-time">
+          {playerTimeText(duration - shown)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { useAppServices } from '../../shell/appServices';
+import { cssColor, withAlpha } from '../../theme/colors';
+import { Glyph } from '../../theme/Glyph';
+import type { PlayerController } from '../playerController';
+import { SLEEP_TIMER_IDLE_ICON, SLEEP_TIMER_RUNNING_ICON } from '../playerIcons';
+import type { PlayerState } from '../playerState';
+import { SleepTimer } from '../sleepTimer';
+import { sleepTimerLabel } from '../timeText';
+import { CountdownPicker, type CountdownValue } from './CountdownPicker';
+import { usePlayerLook } from './playerLook';
+
+const selectActive = (state: PlayerState) => state.isActive;
+const selectTimer = (state: { running: boolean; remainingSeconds: number }) => state;
+
+/** Pauses playback when a chosen time has run out; stops with the screen. */
+export function SleepTimerButton({ controller }: { readonly controller: PlayerController }) {
+  const { audio } = useAppServices();
+  const look = usePlayerLook();
+  const isActive = useStateHolder(controller.state, selectActive);
+  const [timer] = useState(() => new SleepTimer(audio.clock, () => controller.pause()));
+  const { running, remainingSeconds } = useStateHolder(timer.state, selectTimer);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [picked, setPicked] = useState<CountdownValue>({ hours: 0, minutes: 0, seconds: 0 });
+
+  useEffect(() => {
+    if (!isActive) timer.stop();
+  }, [isActive, timer]);
+  useEffect(() => () => timer.stop(), [timer]);
+
+  const press = () => {
+    if (running) timer.stop();
+    else {
+      setPicked({ hours: 0, minutes: 0, seconds: 0 });
+      setSheetOpen(true);
+    }
+  };
+
+  return (
+    <>
+      <Button
+        variant="outlined"
+        color="inherit"
+        data-testid="sleep-timer-button"
+        disabled={!isActive}
+        onClick={press}
+        startIcon={
+          <Glyph
+            glyph={running ? SLEEP_TIMER_RUNNING_ICON : SLEEP_TIMER_IDLE_ICON}
+            size={20}
+            color={look.normal}
+          />
+        }
+        sx={{
+          textTransform: 'none',
+          borderRadius: '3px',
+          borderWidth: '0.3px',
+          borderColor: cssColor(withAlpha(look.normal, 0x80)),
+        }}
+      >
+        <span data-testid="sleep-timer-label">
+          {running ? sleepTimerLabel(remainingSeconds) : 'Sleep timer'}
+        </span>
+      </Button>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { 'data-testid': 'sleep-timer-sheet' } as object }}
+      >
+        <Box sx={{ p: 2 }}>
+          <CountdownPicker value={picked} onChange={setPicked} />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
+            <Button color="inherit" onClick={() => setSheetOpen(false)}>
+              Cancel
+            </Button>
+            <Button
+              color="inherit"
+              onClick={() => {
+                timer.start(picked.hours * 3600 + picked.minutes * 60 + picked.seconds);
+                setSheetOpen(false);
+              }}
+            >
+              Ok
+            </Button>
+          </Box>
+        </Box>
+      </Drawer>
+    </>
+  );
+}

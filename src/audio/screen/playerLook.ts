@@ -1,0 +1,34 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { textStyleCss } from '../../theme/muiTheme';
+import type { Argb, TextRole } from '../../theme/themeDefinition';
+
+/** The theme slots the player draws with. */
+export interface PlayerLook {
+  /** Icons and outlines. */
+  readonly normal: Argb;
+  /** The loop button while it repeats. */
+  readonly accent: Argb;
+  /** The selected playlist row and the open playlist toggle. */
+  readonly highlight: Argb;
+  readonly canvas: Argb;
+  readonly errorBackground: Argb;
+  readonly onError: Argb;
+  readonly text: (role: TextRole) => CSSProperties | undefined;
+}
+
+export function usePlayerLook(): PlayerLook {
+  const theme = useTheme().definition;
+  return {
+    normal: theme.iconStyle.color,
+    accent: theme.colors.accentColor,
+    highlight: theme.colors.accentColor,
+    canvas: theme.colors.canvasColor,
+    errorBackground: theme.colors.errorColor,
+    onError: theme.colorScheme.onError,
+    text: (role) => {
+      const style = theme.textTheme[role];
+      return style ? textStyleCss(style) : undefined;
+    },
+  };
+}

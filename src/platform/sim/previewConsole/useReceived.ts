@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import type { ReceivedRecords } from '../../../../dev/endpoint/records';
+
+const REFRESH_MS = 2000;
+
+/** The current page's session at the stand-in, when its URL names one. */
+function pageSession(): string | undefined {
+  return new URLSearchParams(location.search).get('standInRun') ?? undefined;
+}
+
+/** What the stand-in endpoint received, refreshed while the console is open. */
+export function useReceived(origin: string): { records?: ReceivedRecords; error?: string } {
+  const [state, setState] = useState<{ records?: ReceivedRecords; error?: string }>({});
+  useEffect(() => {
+    let live = true;
+    const session = pageSession();
+    const url = `${origin}/__endpoint/received${session ? `?session=${encodeURIComponent(session)}` : ''}`;
+    const load = () =>
+      fetch(url, { cache: 'no-store' })
+        .then((response) => response.json() as Promise<ReceivedRecords>)
+        .then((records) => live && setState({ records }))
+        .catch((error: unknown) => live && setState({ error: String(error) }));
+    void load();
+    const timer = setInterval(() => void load(), REFRESH_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [origin]);
+  return state;
+}

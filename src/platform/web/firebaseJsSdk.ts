@@ -1,0 +1,47 @@
+import type * as AnalyticsSdk from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
+import type { FirebaseAnalytics } from '../firebase';
+
+/** Firebase's web configuration, as the build settings give it. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly measurementId?: string;
+  readonly authDomain?: string;
+  readonly messagingSenderId?: string;
+}
+
+/**
+ * The Firebase JS SDK with Analytics, loaded only when it starts, so the first frame does not pay
+ * for it. Without a configuration Firebase itself refuses to start Analytics.
+ */
+export class FirebaseJsSdk implements FirebaseAnalytics {
+  private analytics: Analytics | undefined;
+  private sdk: typeof AnalyticsSdk | undefined;
+
+  constructor(private readonly config: FirebaseWebConfig | undefined) {}
+
+  async initialize(): Promise<void> {
+    const [{ initializeApp }, analyticsSdk] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+    ]);
+    const app = initializeApp({ ...this.config });
+    this.analytics = analyticsSdk.getAnalytics(app);
+    this.sdk = analyticsSdk;
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): void {
+    if (this.analytics && this.sdk) this.sdk.setAnalyticsCollectionEnabled(this.analytics, enabled);
+  }
+
+  logScreenView(screenName: string): void {
+    if (this.analytics && this.sdk) {
+      this.sdk.logEvent(this.analytics, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenName,
+      });
+    }
+  }
+}

@@ -1,0 +1,492 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import {
+  AudioEngineFailure,
+  type AudioEngine,
+  type EngineLoopMode,
+  type EnginePlaybackEvent,
+  type EngineProcessingState,
+  type EngineSource,
+} from '../audioEngine';
+import type { Clock, TimerHandle } from '../clock';
+
+const ASSET_PREFIX = 'asset:///';
+const POSITION_PERIOD_MS = 200;
+const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
+  1: 'Loading was aborted',
+  2: 'A network error stopped the download',
+  3: 'The file could not be decoded',
+  4: 'The file is missing or not a supported audio format',
+};
+
+/** Where the engine finds packaged assets, and how it makes its players. */
+export interface HtmlAudioEngineOptions {
+  /** The URL of a packaged asset, given its path in the bundle. */
+  readonly assetUrl: (path: string) => string;
+  readonly clock: Clock;
+  readonly createElement?: () => HTMLAudioElement;
+}
+
+interface PendingLoad {
+  readonly element: HTMLAudioElement;
+  readonly resolve: () => void;
+  readonly reject: (failure: AudioEngineFailure) => void;
+}
+
+/**
+ * A playlist engine over two `HTMLAudioElement`s: one plays, the other loads the next item ahead,
+ * so that moving on is a swap rather than a fresh load and the gap between items stays small.
+ */
+export class HtmlAudioEngine<T> implements AudioEngine<T> {
+  private sources: EngineSource<T>[] = [];
+  private index: number | undefined;
+  private order: number[] = [];
+  private active: HTMLAudioElement;
+  private standby: HTMLAudioElement;
+  private standbyIndex: number | undefined;
+  private state: EngineProcessingState = 'idle';
+  private wantPlaying = false;
+  private rate = 1;
+  private loop: EngineLoopMode = 'off';
+  private shuffle = false;
+  private pending: PendingLoad | undefined;
+  private ticker: TimerHandle | undefined;
+  private disposed = false;
+  private readonly detach: (() => void)[] = [];
+
+  private readonly events: BehaviorSubject<EnginePlaybackEvent>;
+  private readonly errors = new Subject<AudioEngineFailure>();
+  private readonly indexes = new BehaviorSubject<number | undefined>(undefined);
+  private readonly sequences = new BehaviorSubject<readonly EngineSource<T>[]>([]);
+  private readonly durations = new BehaviorSubject<number | undefined>(undefined);
+  private readonly positions = new BehaviorSubject<number>(0);
+
+  readonly playbackEvents: Observable<EnginePlaybackEvent>;
+  readonly playbackErrors = this.errors.asObservable();
+  readonly currentIndexChanges = this.indexes.asObservable();
+  readonly sequenceChanges = this.sequences.asObservable();
+  readonly durationChanges = this.durations.asObservable();
+  readonly positionChanges = this.positions.asObservable();
+
+  constructor(private readonly options: HtmlAudioEngineOptions) {
+    const create = options.createElement ?? (() => new Audio());
+    this.active = create();
+    this.standby = create();
+    for (const element of [this.active, this.standby]) this.listen(element);
+    this.events = new BehaviorSubject(this.snapshot());
+    this.playbackEvents = this.events.asObservable();
+  }
+
+  get playing(): boolean {
+    return this.wantPlaying;
+  }
+  get processingState(): EngineProcessingState {
+    return this.state;
+  }
+  get positionMs(): number {
+    return this.state === 'idle' ? 0 : Math.round(this.active.currentTime * 1000);
+  }
+  get bufferedPositionMs(): number {
+    const buffered = this.active.buffered;
+    return buffered.length > 0 ? Math.round(buffered.end(buffered.length - 1) * 1000) : 0;
+  }
+  get durationMs(): number | undefined {
+    const seconds = this.active.duration;
+    return this.state !== 'idle' && Number.isFinite(seconds)
+      ? Math.round(seconds * 1000)
+      : undefined;
+  }
+  get speed(): number {
+    return this.rate;
+  }
+  get loopMode(): EngineLoopMode {
+    return this.loop;
+  }
+  get shuffleEnabled(): boolean {
+    return this.shuffle;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.order;
+  }
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+  get sequence(): readonly EngineSource<T>[] {
+    return this.sources;
+  }
+
+  createSource(uri: string, tag: T): EngineSource<T> {
+    this.urlOf(uri);
+    return { uri, tag };
+  }
+
+  async setPlaylist(
+    sources: readonly EngineSource<T>[],
+    startIndex: number,
+    startPositionMs: number,
+  ): Promise<void> {
+    if (this.disposed) return;
+    this.sources = [...sources];
+    this.order = shuffled(this.sources.length);
+    this.standbyIndex = undefined;
+    this.sequences.next(this.sources);
+    if (startIndex < 0 || startIndex >= this.sources.length) {
+      this.setIndex(undefined);
+      this.setState('idle');
+      throw new AudioEngineFailure(0, `No item at index ${startIndex}`);
+    }
+    await this.load(startIndex, startPositionMs);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    if (index < 0 || index >= this.sources.length) return;
+    this.sources.splice(index, 1);
+    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.standbyIndex = undefined;
+    if (this.index !== undefined) {
+      if (this.index > index) this.setIndex(this.index - 1);
+      else if (this.index === index) {
+        this.release(this.active);
+        this.setState('idle');
+        this.setIndex(
+          this.sources.length > 0 ? Math.min(index, this.sources.length - 1) : undefined,
+        );
+      }
+    }
+    this.sequences.next(this.sources);
+    this.emit();
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed || this.index === undefined) return;
+    this.wantPlaying = true;
+    this.startTicker();
+    if (this.state === 'completed') {
+      const first = this.shuffle ? (this.order[0] ?? 0) : 0;
+      await this.load(first, 0).catch(() => undefined);
+      return;
+    }
+    if (this.state === 'idle') {
+      // Failures of the reload are reported on `playbackErrors`.
+      await this.load(this.index, 0).catch(() => undefined);
+      return;
+    }
+    this.emit();
+    await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.wantPlaying = false;
+    this.stopTicker();
+    this.active.pause();
+    this.emitPosition();
+    this.emit();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.index) {
+      if (index < 0 || index >= this.sources.length) return;
+      await this.load(index, positionMs).catch(() => undefined);
+      return;
+    }
+    if (this.index === undefined) return;
+    if (this.state === 'idle') {
+      await this.load(this.index, positionMs).catch(() => undefined);
+      return;
+    }
+    this.active.currentTime = Math.max(0, positionMs) / 1000;
+    if (this.state === 'completed') this.setState('ready');
+    this.emitPosition();
+    this.emit();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.neighbour(1);
+    if (next !== undefined) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.neighbour(-1);
+    if (previous !== undefined) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.rate = speed;
+    for (const element of [this.active, this.standby]) {
+      element.preservesPitch = true;
+      element.playbackRate = speed;
+      element.defaultPlaybackRate = speed;
+    }
+    this.emit();
+  }
+
+  async setLoopMode(mode: EngineLoopMode): Promise<void> {
+    this.loop = mode;
+    // Repeating one item is the element's own loop, which has no gap at all.
+    this.active.loop = mode === 'one';
+    this.standby.loop = false;
+    this.prepareNext();
+    this.emit();
+  }
+
+  async setShuffleEnabled(enabled: boolean): Promise<void> {
+    this.shuffle = enabled;
+    if (enabled) this.order = shuffled(this.sources.length);
+    this.prepareNext();
+    this.emit();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.wantPlaying = false;
+    this.stopTicker();
+    this.failPending(new AudioEngineFailure(0, 'Stopped'));
+    this.release(this.active);
+    this.release(this.standby);
+    this.standbyIndex = undefined;
+    this.setState('idle');
+    this.durations.next(undefined);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    for (const undo of this.detach) undo();
+    for (const subject of [
+      this.events,
+      this.errors,
+      this.indexes,
+      this.sequences,
+      this.durations,
+      this.positions,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  private urlOf(uri: string): string {
+    const parsed = new URL(uri);
+    if (parsed.protocol === 'asset:') return this.options.assetUrl(uri.slice(ASSET_PREFIX.length));
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return uri;
+    throw new Error(`Cannot play ${uri}`);
+  }
+
+  /** Makes `index` the current item, positioned at `positionMs`; resolves once it can play. */
+  private load(index: number, positionMs: number): Promise<void> {
+    const source = this.sources[index];
+    if (!source) return Promise.reject(new AudioEngineFailure(0, `No item at index ${index}`));
+    this.failPending(new AudioEngineFailure(0, 'Loading was interrupted'));
+    const previous = this.active;
+    previous.pause();
+    const ahead =
+      this.standbyIndex === index && this.standby.error === null && this.standby.src !== '';
+    if (ahead) {
+      this.active = this.standby;
+      this.standby = previous;
+    } else {
+      this.active.src = this.urlOf(source.uri);
+      this.active.load();
+    }
+    this.standbyIndex = undefined;
+    this.release(this.standby);
+    this.active.loop = this.loop === 'one';
+    this.active.playbackRate = this.rate;
+    this.active.preservesPitch = true;
+    this.setIndex(index);
+    this.durations.next(this.durationMs);
+    const element = this.active;
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.pending = { element, resolve, reject };
+    });
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) this.onMetadata(element);
+    else this.setState('loading');
+    return loaded.then(() => {
+      if (positionMs > 0) element.currentTime = positionMs / 1000;
+      else if (ahead && element.currentTime !== 0) element.currentTime = 0;
+      this.emitPosition();
+      this.prepareNext();
+      if (this.wantPlaying) void this.startElement();
+      this.emit();
+    });
+  }
+
+  private async startElement(): Promise<void> {
+    const element = this.active;
+    try {
+      await element.play();
+    } catch (error) {
+      // Interrupted by a newer load or pause: that one decides what happens next.
+      if (element !== this.active || !this.wantPlaying) return;
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.wantPlaying = false;
+      this.stopTicker();
+      this.emit();
+    }
+  }
+
+  /** The item after the current one in playing order, or none at the end without looping. */
+  private nextIndex(): number | undefined {
+    return this.neighbour(1);
+  }
+
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.index === undefined || this.sources.length === 0) return undefined;
+    const order = this.shuffle ? this.order : this.sources.map((_, i) => i);
+    const at = order.indexOf(this.index);
+    const found = order[at + step];
+    if (found !== undefined) return found;
+    if (this.loop !== 'all') return undefined;
+    return step === 1 ? order[0] : order[order.length - 1];
+  }
+
+  private prepareNext(): void {
+    const next = this.loop === 'one' ? undefined : this.nextIndex();
+    if (next === undefined || next === this.index) {
+      this.standbyIndex = undefined;
+      this.release(this.standby);
+      return;
+    }
+    if (next === this.standbyIndex) return;
+    const source = this.sources[next];
+    if (!source) return;
+    this.standbyIndex = next;
+    this.standby.preload = 'auto';
+    this.standby.loop = false;
+    this.standby.src = this.urlOf(source.uri);
+    this.standby.load();
+  }
+
+  private listen(element: HTMLAudioElement): void {
+    const on = (type: string, handler: () => void) => {
+      const listener = () => {
+        if (element === this.active && !this.disposed) handler();
+      };
+      element.addEventListener(type, listener);
+      this.detach.push(() => element.removeEventListener(type, listener));
+    };
+    on('loadedmetadata', () => this.onMetadata(element));
+    on('durationchange', () => this.durations.next(this.durationMs));
+    on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
+    on('playing', () => this.setState('ready'));
+    on('canplay', () => this.state === 'buffering' && this.setState('ready'));
+    on('timeupdate', () => this.emitPosition());
+    on('seeked', () => this.emitPosition());
+    on('progress', () => this.emit());
+    on('pause', () => {
+      // The system paused us (another app took the audio); ends of items arrive as 'ended'.
+      if (!element.ended && this.wantPlaying && this.pending === undefined) {
+        this.wantPlaying = false;
+        this.stopTicker();
+        this.emit();
+      }
+    });
+    on('ended', () => this.onEnded());
+    on('error', () => this.onError(element));
+  }
+
+  private onMetadata(element: HTMLAudioElement): void {
+    this.durations.next(this.durationMs);
+    const pending = this.pending;
+    if (pending?.element !== element) return;
+    this.pending = undefined;
+    this.setState('ready');
+    pending.resolve();
+  }
+
+  private onEnded(): void {
+    const duration = this.durationMs;
+    if (duration !== undefined) this.positions.next(duration);
+    const next = this.nextIndex();
+    if (next === undefined) {
+      this.wantPlaying = false;
+      this.stopTicker();
+      this.setState('completed');
+      return;
+    }
+    void this.load(next, 0).catch(() => undefined);
+  }
+
+  private onError(element: HTMLAudioElement): void {
+    const code = element.error?.code ?? 0;
+    const failure = new AudioEngineFailure(
+      code,
+      element.error?.message || MEDIA_ERROR_TEXT[code] || 'The item could not be played',
+    );
+    const pending = this.pending;
+    if (pending?.element === element) {
+      this.pending = undefined;
+      pending.reject(failure);
+    }
+    this.wantPlaying = false;
+    this.stopTicker();
+    this.setState('idle');
+    this.errors.next(failure);
+  }
+
+  private failPending(failure: AudioEngineFailure): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.reject(failure);
+  }
+
+  private release(element: HTMLAudioElement): void {
+    element.pause();
+    if (element.getAttribute('src') === null) return;
+    element.removeAttribute('src');
+    element.load();
+  }
+
+  private setIndex(index: number | undefined): void {
+    this.index = index;
+    if (this.indexes.value !== index) this.indexes.next(index);
+  }
+
+  private setState(state: EngineProcessingState): void {
+    this.state = state;
+    this.emit();
+  }
+
+  private startTicker(): void {
+    this.ticker ??= this.options.clock.every(POSITION_PERIOD_MS, () => this.emitPosition());
+  }
+
+  private stopTicker(): void {
+    this.ticker?.cancel();
+    this.ticker = undefined;
+  }
+
+  private emitPosition(): void {
+    if (this.disposed) return;
+    const position = this.positionMs;
+    if (this.positions.value !== position) this.positions.next(position);
+  }
+
+  private emit(): void {
+    if (!this.disposed) this.events.next(this.snapshot());
+  }
+
+  private snapshot(): EnginePlaybackEvent {
+    return {
+      processingState: this.state,
+      playing: this.wantPlaying,
+      positionMs: this.positionMs,
+      bufferedPositionMs: this.bufferedPositionMs,
+      durationMs: this.durationMs,
+      currentIndex: this.index,
+      speed: this.rate,
+      loopMode: this.loop,
+      shuffleEnabled: this.shuffle,
+    };
+  }
+}
+
+function shuffled(length: number): number[] {
+  const order = Array.from({ length }, (_, i) => i);
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
+}

@@ -1,0 +1,390 @@
+import type { PackagedAssets } from '../packagedAssets';
+import {
+  LOCAL_PAGE_PREFIX,
+  type NavigationAnswer,
+  type PullGesture,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewInstance,
+  type WebViewOptions,
+} from '../webView';
+import { assetPathOf, LocalPageUrls } from './localPageUrl';
+
+// Chromium's network error codes, as a native web view reports them.
+const FILE_NOT_FOUND = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
+const UNKNOWN_SCHEME = { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+const METHOD_NOT_SUPPORTED = { code: -322, message: 'net::ERR_METHOD_NOT_SUPPORTED' };
+
+// What an iframe can show besides packaged pages.
+const LOADABLE_SCHEME = /^(about|data|blob|javascript|https?):/i;
+const EXPLICIT_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+// Movement below this is a click, not a pull.
+const MOUSE_SLOP = 6;
+
+// Progress while a page loads: its document has arrived, it has been parsed, it is complete.
+const PROGRESS_COMMITTED = 10;
+const PROGRESS_PARSED = 99;
+const PROGRESS_DONE = 100;
+
+interface NavigationEventLike extends Event {
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string };
+  readonly formData: FormData | null;
+  readonly downloadRequest?: string | null;
+}
+
+type FrameWindow = Window & {
+  navigation?: EventTarget;
+};
+
+/** Web views over an `iframe` that shows the app's packaged pages from its own origin. */
+export class IframeWebViewFactory implements WebViewFactory {
+  private readonly urls: LocalPageUrls;
+
+  /** `baseUrl`: the absolute URL the packaged assets are served under. */
+  constructor(
+    private readonly assets: PackagedAssets,
+    baseUrl: string,
+  ) {
+    this.urls = new LocalPageUrls(baseUrl);
+  }
+
+  create(host: HTMLElement, options: WebViewOptions): WebViewInstance {
+    return new IframeWebView(host, options, this.assets, this.urls);
+  }
+}
+
+/**
+ * One iframe with a history of its own. Every page load replaces the iframe's only entry, so
+ * the browser's session history (the app's own back stack) never sees the pages.
+ */
+class IframeWebView implements WebViewController, WebViewInstance {
+  private readonly frame: HTMLIFrameElement;
+  private readonly entries: string[] = [];
+  private index = -1;
+  private disposed = false;
+  /** The URL being loaded, while a load is under way. */
+  private pending?: string;
+  /** A browser URL the web view itself is navigating to, which is not offered to the app. */
+  private ownNavigation?: string;
+  private adopted?: Document;
+  private previous?: Document | null;
+
+  constructor(
+    host: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly assets: PackagedAssets,
+    private readonly urls: LocalPageUrls,
+  ) {
+    const frame = host.ownerDocument.createElement('iframe');
+    frame.title = 'Page';
+    frame.dataset.testid = 'web-view';
+    if (!options.settings.mediaNeedsUserGesture) frame.allow = 'autoplay';
+    frame.style.cssText = 'border:0;display:block;width:100%;height:100%;background:#fff';
+    host.appendChild(frame);
+    this.frame = frame;
+    frame.addEventListener('load', () => this.onFrameLoad());
+    options.events.onCreated(this);
+    this.open(`${LOCAL_PAGE_PREFIX}${options.initialAsset}`);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.frame.remove();
+  }
+
+  reload(): void {
+    const url = this.currentUrl();
+    if (url === undefined) return;
+    const href = this.urls.toBrowser(url);
+    const win = this.frame.contentWindow;
+    if (win && this.documentHref() === href && this.canLoad(url)) {
+      this.startLoad(url, href);
+      win.location.reload();
+    } else {
+      this.show(url);
+    }
+  }
+
+  loadAsset(path: string): Promise<void> {
+    this.open(`${LOCAL_PAGE_PREFIX}${path}`);
+    return Promise.resolve();
+  }
+
+  currentUrl(): string | undefined {
+    return this.entries[this.index];
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    const target = this.index + steps;
+    return Number.isInteger(target) && target >= 0 && target < this.entries.length;
+  }
+
+  goBackOrForward(steps: number): void {
+    if (!this.canGoBackOrForward(steps)) return;
+    this.index += steps;
+    this.show(this.entries[this.index]!);
+  }
+
+  /** A new history entry after the current one; entries ahead of it are dropped. */
+  private open(url: string, posted = false): void {
+    this.entries.splice(this.index + 1, Infinity, url);
+    this.index = this.entries.length - 1;
+    if (posted) this.fail(url, METHOD_NOT_SUPPORTED);
+    else this.show(url);
+  }
+
+  private canLoad(url: string): boolean {
+    const path = assetPathOf(url);
+    return path !== undefined ? this.assets.has(path) : LOADABLE_SCHEME.test(url);
+  }
+
+  private show(url: string): void {
+    if (this.disposed) return;
+    if (!this.canLoad(url)) {
+      this.fail(url, assetPathOf(url) !== undefined ? FILE_NOT_FOUND : UNKNOWN_SCHEME);
+      return;
+    }
+    const href = this.urls.toBrowser(url);
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    const sameDocument = sameDocumentTarget(this.documentHref(), href);
+    this.startLoad(url, href);
+    win.location.replace(href);
+    // A move within the same document has no load of its own.
+    if (sameDocument) queueMicrotask(() => this.finishLoad());
+  }
+
+  private startLoad(url: string, href: string): void {
+    this.pending = url;
+    this.ownNavigation = href;
+    this.previous = this.frameDocument();
+    this.watchForDocument();
+  }
+
+  private fail(url: string, error: { code: number; message: string }): void {
+    this.pending = undefined;
+    // Reported after the current handler, as a native web view reports it.
+    queueMicrotask(() => {
+      if (!this.disposed) this.options.events.onLoadError(url, error.code, error.message);
+    });
+  }
+
+  // The iframe has no event for a new document arriving, so it is looked for once a frame.
+  private watchForDocument(): void {
+    const view = this.frame.ownerDocument.defaultView;
+    const look = () => {
+      if (this.disposed || this.pending === undefined) return;
+      const doc = this.frameDocument();
+      if (doc && doc !== this.previous) {
+        this.adopt(doc);
+        return;
+      }
+      view?.requestAnimationFrame(look);
+    };
+    view?.requestAnimationFrame(look);
+  }
+
+  private onFrameLoad(): void {
+    if (this.disposed || this.pending === undefined) return;
+    const doc = this.frameDocument();
+    if (doc && doc !== this.adopted) this.adopt(doc);
+    const status = this.responseStatus();
+    const url = this.pending;
+    if (status >= 400 && assetPathOf(url) !== undefined) {
+      this.fail(url, { code: status, message: `HTTP ${status}` });
+      return;
+    }
+    this.finishLoad();
+  }
+
+  private finishLoad(): void {
+    const url = this.pending;
+    if (this.disposed || url === undefined) return;
+    this.pending = undefined;
+    this.ownNavigation = undefined;
+    this.options.events.onProgress(PROGRESS_DONE);
+    this.options.events.onLoadStop(url);
+  }
+
+  private adopt(doc: Document): void {
+    this.adopted = doc;
+    const win = doc.defaultView as FrameWindow | null;
+    if (!win) return;
+    this.interceptLinks(doc);
+    this.interceptNavigations(win, doc);
+    this.keepHistoryInside(win);
+    if (this.options.pullToRefresh) watchPulls(doc, this.options.pullToRefresh);
+    const progress = () => {
+      if (this.pending === undefined || this.adopted !== doc) return;
+      if (doc.readyState === 'loading') this.options.events.onProgress(PROGRESS_COMMITTED);
+      else if (doc.readyState === 'interactive') this.options.events.onProgress(PROGRESS_PARSED);
+    };
+    doc.addEventListener('readystatechange', progress);
+    progress();
+  }
+
+  /** Offers a navigation to the app; loads it here when the app allows it. */
+  private request(url: string, posted = false): void {
+    let answer: NavigationAnswer;
+    try {
+      answer = this.options.settings.offerNavigations
+        ? this.options.events.onNavigationRequest(url)
+        : 'allow';
+    } catch (error) {
+      // The app's own failure: it goes to the app's error handling, and the page stays.
+      queueMicrotask(() => {
+        throw error;
+      });
+      return;
+    }
+    if (answer === 'allow') this.open(url, posted);
+  }
+
+  private interceptLinks(doc: Document): void {
+    // Bubbling phase on the window: the page's own handlers have had their say.
+    doc.defaultView?.addEventListener('click', (event) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      if (!link || link.hasAttribute('download')) return;
+      const written = (link.getAttribute('href') ?? '').trim();
+      // A link with a scheme is offered as written, so the app sees its exact spelling.
+      const url = EXPLICIT_SCHEME.test(written) ? written : this.urls.toLocal(link.href);
+      if (/^javascript:/i.test(url)) return;
+      event.preventDefault();
+      this.request(url);
+    });
+  }
+
+  private interceptNavigations(win: FrameWindow, doc: Document): void {
+    const navigation = win.navigation;
+    if (navigation) {
+      navigation.addEventListener('navigate', (raw) => {
+        const event = raw as NavigationEventLike;
+        if (!event.cancelable || event.downloadRequest) return;
+        if (event.destination.url === this.ownNavigation) return;
+        event.preventDefault();
+        this.request(this.urls.toLocal(event.destination.url), event.formData !== null);
+      });
+      return;
+    }
+    // Without the Navigation API, form submissions are the other navigations to be seen.
+    doc.addEventListener('submit', (event) => {
+      if (event.defaultPrevented) return;
+      const form = event.target as HTMLFormElement;
+      event.preventDefault();
+      const action = new URL(form.action, doc.baseURI);
+      const posted = form.method.toLowerCase() === 'post';
+      if (!posted) {
+        const query = new URLSearchParams();
+        for (const [name, value] of new FormData(form)) {
+          if (typeof value === 'string') query.append(name, value);
+        }
+        action.search = query.toString();
+      }
+      this.request(this.urls.toLocal(action.href), posted);
+    });
+  }
+
+  /** The page's own history calls walk this web view's history, not the app's. */
+  private keepHistoryInside(win: Window): void {
+    const history = win.history;
+    const go = (steps = 0) => (steps === 0 ? this.reload() : this.goBackOrForward(steps));
+    Object.defineProperties(history, {
+      back: { value: () => go(-1), configurable: true },
+      forward: { value: () => go(1), configurable: true },
+      go: { value: (steps?: number) => go(Math.trunc(Number(steps) || 0)), configurable: true },
+    });
+  }
+
+  private frameDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private documentHref(): string | undefined {
+    try {
+      return this.frame.contentWindow?.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private responseStatus(): number {
+    try {
+      const entry = this.frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
+        (PerformanceEntry & { responseStatus?: number }) | undefined;
+      return entry?.responseStatus ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+}
+
+function sameDocumentTarget(current: string | undefined, next: string): boolean {
+  if (current === undefined || !next.includes('#')) return false;
+  return current.replace(/#.*$/s, '') === next.replace(/#.*$/s, '');
+}
+
+/** Reports pulls down from the top of the page, by touch and by mouse. */
+function watchPulls(doc: Document, gesture: PullGesture): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  let startY: number | undefined;
+  let pulling = false;
+  let swallowClick = false;
+
+  const begin = (y: number) => {
+    startY = atTop() ? y : undefined;
+    pulling = false;
+  };
+  const move = (y: number, event: Event, slop: number) => {
+    if (startY === undefined) return;
+    const distance = y - startY;
+    if (!pulling && (distance <= slop || !atTop())) return;
+    pulling = true;
+    if (event.cancelable) event.preventDefault();
+    gesture.pulled(Math.max(0, distance));
+  };
+  const end = () => {
+    if (pulling) gesture.released();
+    swallowClick = pulling;
+    startY = undefined;
+    pulling = false;
+  };
+
+  doc.addEventListener('touchstart', (e) => begin(e.touches[0]?.clientY ?? 0), { passive: true });
+  doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0, e, 0), {
+    passive: false,
+  });
+  doc.addEventListener('touchend', end);
+  doc.addEventListener('touchcancel', end);
+  doc.addEventListener('mousedown', (e) => {
+    if (e.button === 0) begin(e.clientY);
+  });
+  doc.addEventListener('mousemove', (e) => {
+    if (e.buttons & 1) move(e.clientY, e, MOUSE_SLOP);
+    else if (startY !== undefined) end();
+  });
+  doc.addEventListener('mouseup', end);
+  // Dragging a picture or link would swallow the rest of the pull.
+  doc.addEventListener('dragstart', (e) => {
+    if (startY !== undefined) e.preventDefault();
+  });
+  // A pull that ends over a link is not a tap on it.
+  win.addEventListener(
+    'click',
+    (e) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    },
+    true,
+  );
+}

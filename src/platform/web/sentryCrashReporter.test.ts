@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseEnvelope, type ParsedEnvelope } from '../../../dev/endpoint/envelope';
+import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
+import { testDefinition } from '../../testing/testDefinition';
+import { configureCrashScope, startCrashReporting } from '../../reporting/crashReporting';
+import { SentryCrashReporter, sentryOptions } from './sentryCrashReporter';
+
+const DSN = 'http://c68f5f50c6db6cc5cdd0028f04099d2e@localhost:5173/4242';
+
+/** A small seeded generator (mulberry32), so the sampled share is the same on every run. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function startedReporter(
+  build = { environment: undefined, dist: undefined } as {
+    environment: string | undefined;
+    dist: string | undefined;
+  },
+) {
+  const envelopes: ParsedEnvelope[] = [];
+  const transport: NonNullable<Parameters<typeof sentryOptions>[1]> = (options) =>
+    Sentry.createTransport(options, (request) => {
+      const body = request.body;
+      envelopes.push(
+        parseEnvelope(typeof body === 'string' ? body : new TextDecoder().decode(body)),
+      );
+      return Promise.resolve({ statusCode: 200 });
+    });
+  const log = new RecordingDeveloperLog();
+  const reporter = new SentryCrashReporter(log, build, transport);
+  let ran = 0;
+  await startCrashReporting(reporter, testDefinition, DSN, () => (ran += 1));
+  configureCrashScope(reporter, testDefinition);
+  const events = async () => {
+    await Sentry.flush(2000);
+    return envelopes.filter((envelope) => envelope.event).map((envelope) => envelope.event!);
+  };
+  return { reporter, log, events, ran: () => ran };
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Sentry.close(100);
+});
+
+describe('SentryCrashReporter', () => {
+  it('refuses to start without a DSN and does not run the app', async () => {
+    const reporter = new SentryCrashReporter(new RecordingDeveloperLog(), {
+      environment: undefined,
+      dist: undefined,
+    });
+    let ran = 0;
+    await expect(
+      startCrashReporting(reporter, testDefinition, '', () => (ran += 1)),
+    ).rejects.toThrow('DSN is required.');
+    expect(ran).toBe(0);
+  });
+
+  it('leaves out the handlers that would report an error the error zone already captures', () => {
+    const options = sentryOptions({ dsn: DSN });
+    const integrations = options.integrations as (
+      defaults: { name: string }[],
+    ) => { name: string }[];
+    const names = integrations(Sentry.getDefaultIntegrations({})).map(
+      (integration) => integration.name,
+    );
+    expect(names).toContain('Breadcrumbs');
+    expect(names).not.toContain('GlobalHandlers');
+    expect(names).not.toContain('BrowserApiErrors');
+    expect(names).not.toContain('Dedupe');
+  });
+
+  it('sends the release, user, tags and environment "production" with no dist', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { reporter, events, ran, log } = await startedReporter();
+    expect(ran()).toBe(1);
+    reporter.recordNavigation('push', '/a', '/b');
+    reporter.capture(new Error('Boom'));
+    const [event] = await events();
+    expect(event).toMatchObject({
+      message: 'Error: Boom',
+      release: `${testDefinition.packageName}+4.0+1125@2.43.1`,
+      environment: 'production',
+      userId: '951338',
+      tags: {
+        builderVersion: '2.43.1',
+        appId: testDefinition.packageName,
+        appVersion: '4.0',
+        versionCode: '1125',
+      },
+    });
+    expect(event!.dist).toBeUndefined();
+    expect(event!.breadcrumbs).toContain('navigation {"state":"didPush","from":"/a","to":"/b"}');
+    expect(log.lines.map((l) => l.line)).toContain('Crash report: Error: Boom');
+  });
+
+  it('takes environment and dist from the build', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { reporter, events } = await startedReporter({ environment: 'staging', dist: '77' });
+    reporter.capture(new Error('Boom'));
+    const [event] = await events();
+    expect(event).toMatchObject({ environment: 'staging', dist: '77' });
+  });
+
+  it('sends about one in ten of many identical errors', async () => {
+    vi.spyOn(Math, 'random').mockImplementation(seeded(20240611));
+    const { reporter, events } = await startedReporter();
+    for (let i = 0; i < 1000; i++) {
+      reporter.capture(new Error('Same every time'));
+      // The transport holds a limited number of requests at a time.
+      if (i % 20 === 19) await Sentry.flush(2000);
+    }
+    const sent = await events();
+    expect(sent.length).toBeGreaterThan(70);
+    expect(sent.length).toBeLessThan(130);
+  });
+});

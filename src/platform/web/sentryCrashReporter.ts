@@ -1,0 +1,79 @@
+import * as Sentry from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
+import type { CrashReporter, CrashReportOptions } from '../crashReporter';
+import type { DeveloperLog } from '../developerLog';
+import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
+
+// The app's error zone captures every uncaught error and rejection itself, so the client's own
+// global handlers and wrapped browser callbacks would report each one twice. Repeated identical
+// errors are each their own event, subject to the sample rate.
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
+
+/** The options the client gets: the defaults from the build, then the app's own. */
+export function sentryOptions(
+  options: CrashReportOptions,
+  transport?: BrowserOptions['transport'],
+): BrowserOptions {
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    environment: options.environment,
+    dist: options.dist,
+    integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
+    ...(transport ? { transport } : {}),
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The Sentry browser client. Every capture is also written to the developer log. */
+export class SentryCrashReporter implements CrashReporter {
+  private started = false;
+
+  constructor(
+    private readonly log: DeveloperLog,
+    private readonly build: SentryBuildEnvironment,
+    private readonly transport?: BrowserOptions['transport'],
+  ) {}
+
+  async start(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
+    const options: CrashReportOptions = {
+      environment: this.build.environment ?? 'production',
+      dist: this.build.dist,
+    };
+    try {
+      configure(options);
+    } catch (error) {
+      this.log.error(`Crash-report options failed: ${describe(error)}`);
+    }
+    if (!options.dsn) throw new Error('DSN is required.');
+    Sentry.init(sentryOptions(options, this.transport));
+    this.started = true;
+    appRunner();
+  }
+
+  configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
+    Sentry.setUser({ id: userId });
+    for (const [key, value] of tags) Sentry.setTag(key, value);
+  }
+
+  capture(error: unknown, stackTrace?: string): void {
+    this.log.error(`Crash report: ${describe(error)}`);
+    if (stackTrace) this.log.log(stackTrace);
+    if (this.started) Sentry.captureException(error);
+  }
+
+  recordNavigation(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void {
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      data: { state: kind === 'push' ? 'didPush' : 'didPop', from, to },
+    });
+  }
+}

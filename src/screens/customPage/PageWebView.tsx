@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useAppServices } from '../../shell/appServices';
+import type { CustomPageModel } from './customPageModel';
+import { RefreshIndicator } from './RefreshIndicator';
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings';
+
+interface Props {
+  readonly model: CustomPageModel;
+  readonly initialAsset: string;
+}
+
+/** The page's web view, filling the body, with the pull-to-refresh spinner over it. */
+export function PageWebView({ model, initialAsset }: Props) {
+  const { webViews } = useAppServices();
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const view = webViews.create(host.current, {
+      initialAsset,
+      settings: CUSTOM_PAGE_WEB_VIEW_SETTINGS,
+      events: model,
+      pullToRefresh: model.pullToRefresh,
+    });
+    return () => view.dispose();
+  }, [webViews, model, initialAsset]);
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box ref={host} data-testid="custom-page-web-view" sx={{ position: 'absolute', inset: 0 }} />
+      <RefreshIndicator control={model.pullToRefresh} />
+    </Box>
+  );
+}

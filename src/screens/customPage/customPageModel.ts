@@ -1,0 +1,98 @@
+import type { ActivityDefinition, AppDefinition, CustomPageDefinition } from '../../app/definition';
+import type { DeveloperLog } from '../../platform/developerLog';
+import type { NavigationAnswer, WebViewController, WebViewEvents } from '../../platform/webView';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './errorPage';
+import { parseInAppLink } from './inAppLink';
+import { classifyNavigation } from './navigationDecision';
+import { PullToRefreshControl } from './pullToRefreshControl';
+
+/** What a custom page needs from the rest of the app. */
+export interface CustomPageDependencies {
+  readonly definition: () => AppDefinition;
+  /** Opens an activity through the navigation dispatcher, without waiting. */
+  readonly openActivity: (activity: ActivityDefinition) => void;
+  /** Hands a URL to the system, without waiting; a failure is left to the error zone. */
+  readonly launchExternal: (url: string) => void;
+  readonly loadAssetText: (path: string) => Promise<string>;
+  /** Pushes a new custom page screen for `page`, without a route name. */
+  readonly pushSubPage: (page: CustomPageDefinition) => void;
+  readonly log: DeveloperLog;
+}
+
+/** The state of one custom page screen: its web view's handle and pull-to-refresh. */
+export class CustomPageModel implements WebViewEvents {
+  controller?: WebViewController;
+  readonly pullToRefresh = new PullToRefreshControl(() => this.controller?.reload());
+
+  constructor(private readonly deps: CustomPageDependencies) {}
+
+  onCreated(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
+  onNavigationRequest(url: string): NavigationAnswer {
+    switch (classifyNavigation(url)) {
+      case 'load':
+        return 'allow';
+      case 'external':
+        this.deps.launchExternal(url);
+        return 'cancel';
+      case 'inAppLink':
+        return this.followInAppLink(url);
+    }
+  }
+
+  onLoadStop(): void {
+    this.endRefreshing();
+  }
+
+  onProgress(progress: number): void {
+    if (progress === 100) this.endRefreshing();
+  }
+
+  /** Code and message are not shown: the error page says what the user needs to know. */
+  onLoadError(url: string, _code: number, _message: string): void {
+    // The error page failing to load must not load itself again and again.
+    if (!url.includes(ERROR_PAGE_MARKER)) void this.controller?.loadAsset(ERROR_PAGE_ASSET);
+    this.endRefreshing();
+  }
+
+  /** The back key or arrow: true when the web view went back and the screen stays. */
+  handleBack(): boolean {
+    const controller = this.controller;
+    if (!controller) return false;
+    // On the error page, also skip the failed entry beneath it.
+    const steps = String(controller.currentUrl() ?? null).includes(ERROR_PAGE_MARKER) ? -2 : -1;
+    if (!controller.canGoBackOrForward(steps)) return false;
+    controller.goBackOrForward(steps);
+    return true;
+  }
+
+  private endRefreshing(): void {
+    this.pullToRefresh.setRefreshing(false);
+  }
+
+  private followInAppLink(url: string): NavigationAnswer {
+    try {
+      const { activities } = this.deps.definition();
+      const { route, subPath } = parseInAppLink(url);
+      const target = activities.find((entry) => entry.activity.route === route)?.activity;
+      if (!target) return 'cancel';
+      if (target.kind === 'customPage' && subPath !== '') this.openSubPage(target, subPath);
+      else this.deps.openActivity(target);
+      return 'cancel';
+    } catch (error) {
+      this.deps.log.error(error instanceof Error ? error.message : String(error), error);
+      return 'allow';
+    }
+  }
+
+  private openSubPage(page: CustomPageDefinition, subPath: string): void {
+    const path = `downloaded_assets${page.route}${subPath}`;
+    // Loaded only to learn whether the file exists.
+    void this.deps.loadAssetText(path).then(
+      () => this.deps.pushSubPage({ ...page, htmlAssetPath: path }),
+      () => this.deps.pushSubPage({ ...page, htmlAssetPath: ERROR_PAGE_ASSET }),
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { fadeSx } from './searchFade';
+import type { SearchResults, SearchResultsModel } from './searchResultsModel';
+import { SearchResultsView } from './SearchResultsView';
+
+const showsResults = (state: SearchResults) => state.kind !== 'idle';
+
+interface Props {
+  readonly results: SearchResultsModel;
+  readonly children: ReactNode;
+  /** Styles of the content's layer, which stays in the flow and keeps its state when hidden. */
+  readonly contentSx?: SxProps<Theme>;
+  /** Where the results layer lies; it is placed absolutely in the nearest positioned box. */
+  readonly resultsSx: SxProps<Theme>;
+}
+
+/** The page content and the search results, cross-fading as searches come and go. */
+export function SearchCrossFade({ results, children, contentSx, resultsSx }: Props) {
+  const shown = useStateHolder(results.state, showsResults);
+  return (
+    <>
+      <Box
+        data-testid="search-content"
+        inert={shown}
+        sx={[fadeSx(!shown), ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}
+      >
+        {children}
+      </Box>
+      <Box
+        inert={!shown}
+        sx={[
+          { position: 'absolute', overflow: 'hidden' },
+          fadeSx(shown),
+          ...(Array.isArray(resultsSx) ? resultsSx : [resultsSx]),
+        ]}
+      >
+        <SearchResultsView results={results} />
+      </Box>
+    </>
+  );
+}

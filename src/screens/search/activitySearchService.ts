@@ -1,0 +1,30 @@
+import type { ActivityDefinition, AppDefinition } from '../../app/definition';
+import { matchTexts } from './approximateMatcher';
+import { buildTagIndex, type TagIndex } from './tagIndex';
+
+/** Finds activities by their tags with the approximate matcher. */
+export class ActivitySearchService {
+  private indexed?: { readonly definition: AppDefinition; readonly index: TagIndex };
+
+  constructor(private readonly definition: () => AppDefinition) {}
+
+  /** Distinct activities whose tags match `query`, best match first. */
+  async search(query: string): Promise<readonly ActivityDefinition[]> {
+    if (query === '') return [];
+    const index = this.indexFor(this.definition());
+    if (index.keys.length === 0) return [];
+    const found = new Set<ActivityDefinition>();
+    for (const match of matchTexts(query, index.texts)) {
+      for (const activity of index.activities[match.index] ?? []) found.add(activity);
+    }
+    return [...found];
+  }
+
+  // The definition is immutable, so its index is built once, not on every keystroke.
+  private indexFor(definition: AppDefinition): TagIndex {
+    if (this.indexed?.definition !== definition) {
+      this.indexed = { definition, index: buildTagIndex(definition) };
+    }
+    return this.indexed.index;
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { ActivityDefinition } from '../../app/definition';
+import { testActivities } from '../../testing/testDefinition';
+import { deferred, flushPromises as settle } from '../../testing/deferred';
+import { SearchResultsModel, type SearchOperation } from './searchResultsModel';
+
+const player = testActivities.audioPlayer;
+const about = testActivities.about;
+
+function recordingSearch(answer: (query: string) => Promise<readonly ActivityDefinition[]>) {
+  const queries: string[] = [];
+  const search: SearchOperation = (query) => {
+    queries.push(query);
+    return answer(query);
+  };
+  return { queries, search };
+}
+
+describe('SearchResultsModel', () => {
+  it('shows the last completed list while loading, then the new list', async () => {
+    const { search } = recordingSearch((q) => Promise.resolve(q === 'a' ? [player] : [about]));
+    const model = new SearchResultsModel(search);
+    model.handleQuery('a');
+    expect(model.state.value).toEqual({ kind: 'results', list: [], loading: true });
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });
+    model.handleQuery('ab');
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: true });
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'results', list: [about], loading: false });
+  });
+
+  it('goes back to idle on an empty text without searching', async () => {
+    const { queries, search } = recordingSearch(() => Promise.resolve([player]));
+    const model = new SearchResultsModel(search);
+    model.handleQuery('zen');
+    await settle();
+    model.handleQuery('');
+    expect(model.state.value).toEqual({ kind: 'idle' });
+    expect(queries).toEqual(['zen']);
+  });
+
+  it.each([
+    ['a space after two or more characters changes nothing', ['ze', 'ze '], ['ze']],
+    ['a single space is searched', [' '], [' ']],
+    ['a space after one character changes nothing either', ['z', 'z '], ['z']],
+    ['a space inside the text is searched', ['ze', 'ze s'], ['ze', 'ze s']],
+  ])('%s', async (_, typed, searched) => {
+    const { queries, search } = recordingSearch(() => Promise.resolve([player]));
+    const model = new SearchResultsModel(search);
+    for (const text of typed) {
+      model.handleQuery(text);
+      await settle();
+    }
+    expect(queries).toEqual(searched);
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });
+  });
+
+  it('shows the error state when a search fails, and searches again on the next change', async () => {
+    let fail = true;
+    const model = new SearchResultsModel(() =>
+      fail ? Promise.reject(new Error('broken')) : Promise.resolve([player]),
+    );
+    model.handleQuery('zen');
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'error' });
+    fail = false;
+    model.handleQuery('zent');
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });
+  });
+
+  it('treats a search that throws at once as a failure', async () => {
+    const model = new SearchResultsModel(() => {
+      throw new Error('thrown');
+    });
+    model.handleQuery('zen');
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'error' });
+  });
+
+  it('lets each search set the state in the order its answer arrives', async () => {
+    const slow = deferred<readonly ActivityDefinition[]>();
+    const fast = deferred<readonly ActivityDefinition[]>();
+    const model = new SearchResultsModel((q) => (q === 'z' ? slow.promise : fast.promise));
+    model.handleQuery('z');
+    model.handleQuery('ze');
+    fast.resolve([about]);
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'results', list: [about], loading: false });
+    slow.resolve([player]);
+    await settle();
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });
+  });
+});

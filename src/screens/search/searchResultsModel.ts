@@ -1,0 +1,53 @@
+import type { ActivityDefinition } from '../../app/definition';
+import { StateHolder } from '../../lib/stateHolder';
+
+/** What a page frame shows of search: its body (idle), results, or the search's failure. */
+export type SearchResults =
+  | { readonly kind: 'idle' }
+  | {
+      readonly kind: 'results';
+      readonly list: readonly ActivityDefinition[];
+      readonly loading: boolean;
+    }
+  | { readonly kind: 'error' };
+
+export const IDLE: SearchResults = { kind: 'idle' };
+
+// Result lists are compared by identity: the same search answers the same list object, and a
+// deep comparison of many activities on every keystroke would cost more than a redraw.
+function sameResults(a: SearchResults, b: SearchResults): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind !== 'results' || b.kind !== 'results') return true;
+  return a.list === b.list && a.loading === b.loading;
+}
+
+export type SearchOperation = (query: string) => Promise<readonly ActivityDefinition[]>;
+
+/** The search results of one page frame, driven by the text of its search field. */
+export class SearchResultsModel {
+  readonly state = new StateHolder<SearchResults>(IDLE, sameResults);
+  private lastCompleted: readonly ActivityDefinition[] = [];
+
+  constructor(private readonly search: SearchOperation) {}
+
+  /** Called with the whole text on every change of the search field. */
+  handleQuery(query: string): void {
+    if (query === '') {
+      this.state.set(IDLE);
+      return;
+    }
+    // A word just finished: the results of the text before the space stay.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    this.state.set({ kind: 'results', list: this.lastCompleted, loading: true });
+    // Earlier searches are not cancelled: each sets the state when its answer arrives.
+    Promise.resolve()
+      .then(() => this.search(query))
+      .then(
+        (list) => {
+          this.lastCompleted = list;
+          this.state.set({ kind: 'results', list, loading: false });
+        },
+        () => this.state.set({ kind: 'error' }),
+      );
+  }
+}

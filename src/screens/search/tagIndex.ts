@@ -1,0 +1,26 @@
+import type { ActivityDefinition, AppDefinition } from '../../app/definition';
+import { searchableText } from './approximateMatcher';
+
+/** Activities grouped by their joined tags, keys in order of first appearance. */
+export interface TagIndex {
+  /** Each key's tags joined with single spaces. */
+  readonly keys: readonly string[];
+  /** Each key as the matcher compares it. */
+  readonly texts: readonly string[];
+  /** Each key's activities, in definition order. */
+  readonly activities: readonly (readonly ActivityDefinition[])[];
+}
+
+/** Indexes every activity that has tags; activities with identical tags share one key. */
+export function buildTagIndex(definition: AppDefinition): TagIndex {
+  const byKey = new Map<string, ActivityDefinition[]>();
+  for (const { activity } of definition.activities) {
+    if (activity.tags.length === 0) continue;
+    const key = activity.tags.join(' ');
+    const list = byKey.get(key);
+    if (list) list.push(activity);
+    else byKey.set(key, [activity]);
+  }
+  const keys = [...byKey.keys()];
+  return { keys, texts: keys.map(searchableText), activities: [...byKey.values()] };
+}

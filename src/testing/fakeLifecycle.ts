@@ -1,0 +1,15 @@
+import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
+
+/** A lifecycle the test drives by hand. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  observe(listener: (state: AppLifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
