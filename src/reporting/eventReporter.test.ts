@@ -44,6 +44,29 @@ describe('EventReporter', () => {
   });
 });
 
+describe('reportEvent with a failing agent', () => {
+  it('answers eventFailed and logs the failure instead of rejecting', async () => {
+    const log = new RecordingDeveloperLog();
+    const agent = new RecordingAnalyticsAgent();
+    agent.logEvent = () => Promise.reject(new Error('agent gone'));
+    const reporter = new EventReporter(agent, {
+      settings: {
+        baseUrl: 'https://api.example.com',
+        appKey: '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2',
+        signingKey: 'efaf8bac',
+      },
+      clock: new ManualClock(),
+      hmac: new WebCryptoHmac(),
+      log,
+      httpClient: () => undefined,
+    });
+    await expect(reporter.reportEvent('v3-navigation', { to: 'AboutDefinition' })).resolves.toBe(
+      'eventFailed',
+    );
+    expect(log.lines.map((l) => l.line)).toEqual(['Event v3-navigation failed: agent gone']);
+  });
+});
+
 describe('reportInterstitialImpression', () => {
   const settings = {
     baseUrl: 'https://api.example.com',

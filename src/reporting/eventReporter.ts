@@ -52,13 +52,20 @@ export class EventReporter {
     private readonly impressions?: ImpressionChannel,
   ) {}
 
+  /** Never fails: callers fire and forget, so an agent failure is logged and answered here. */
   async reportEvent<N extends keyof UsageEvents>(
     name: N,
     parameters: UsageEvents[N],
   ): Promise<EventRecordStatus> {
     if (!this.agent) return 'eventRecorded';
-    const index = await this.agent.logEvent(name, parameters);
-    return EventRecordStatus[index] ?? 'eventFailed';
+    try {
+      const index = await this.agent.logEvent(name, parameters);
+      return EventRecordStatus[index] ?? 'eventFailed';
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.impressions?.log.error(`Event ${name} failed: ${text}`);
+      return 'eventFailed';
+    }
   }
 
   /** Sends the signed report of one interstitial impression; never fails, never retries. */
