@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /** The signature the app must send for "appKey:t:network:kind": lower-cased URL-safe Base64. */
-export function expectedSignature(signingKey: string, message: string): string {
+function expectedSignature(signingKey: string, message: string): string {
   return createHmac('sha1', Buffer.from(signingKey, 'utf8'))
     .update(Buffer.from(message, 'utf8'))
     .digest('base64url')

@@ -19,7 +19,7 @@ export interface StandInOptions {
   readonly now?: () => number;
 }
 
-export const DEFAULT_PING_ANSWER: PingAnswer = {
+const DEFAULT_PING_ANSWER: PingAnswer = {
   status: 200,
   contentType: 'application/json; charset=utf-8',
   body: JSON.stringify({

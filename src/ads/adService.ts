@@ -16,7 +16,7 @@ import { initializeAdNetwork } from './initializeAdNetwork';
 import { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';
 
 /** Android devices at this API level or below get no ads. */
-export const LAST_ADLESS_SDK_LEVEL = 19;
+const LAST_ADLESS_SDK_LEVEL = 19;
 
 export interface AdServiceDependencies {
   readonly definition: AppDefinition;

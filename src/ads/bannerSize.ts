@@ -7,11 +7,11 @@ export interface ScreenMetrics {
   readonly physicalHeight: number;
 }
 
-export const PHONE_BANNER: AdViewSize = { width: 320, height: 50 };
-export const TABLET_BANNER: AdViewSize = { width: 728, height: 90 };
+const PHONE_BANNER: AdViewSize = { width: 320, height: 50 };
+const TABLET_BANNER: AdViewSize = { width: 728, height: 90 };
 
 /** Below ratio 2 a side of 1000 physical pixels makes a tablet; at exactly 2, one of 1920. */
-export function isTablet(screen: ScreenMetrics): boolean {
+function isTablet(screen: ScreenMetrics): boolean {
   const side = Math.max(screen.physicalWidth, screen.physicalHeight);
   if (screen.pixelRatio < 2) return side >= 1000;
   if (screen.pixelRatio === 2) return side >= 1920;

@@ -2,7 +2,7 @@ import type { ActivityDefinition, BannerAdUnit } from '../app/definition';
 import { allowsBanner } from '../app/definitionOps';
 
 /** A copy of `items` in a uniformly random order (Fisher–Yates). */
-export function shuffled<T>(items: readonly T[], random: () => number): T[] {
+function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const copy = [...items];
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));

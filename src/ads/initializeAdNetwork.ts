@@ -3,9 +3,9 @@ import type { AdSdk } from '../platform/adSdk';
 import type { Clock } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 
-export const PLUGIN_VERSION = '2.0.0';
+const PLUGIN_VERSION = '2.0.0';
 /** The first frame waits at most this long for the SDK. */
-export const INITIALIZE_LIMIT_MS = 3000;
+const INITIALIZE_LIMIT_MS = 3000;
 
 const TIMED_OUT = Symbol('timed out');
 

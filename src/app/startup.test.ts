@@ -91,6 +91,16 @@ describe('runStartup', () => {
     expect(calls.filter((c) => c === 'startAdService')).toHaveLength(1);
   });
 
+  it('reports a UI that fails to start and still completes', async () => {
+    const { steps, calls } = recordingSteps({
+      startUi: () => {
+        throw new Error('no root element');
+      },
+    });
+    await runStartup(steps);
+    expect(calls).toContain('capture no root element');
+  });
+
   it('does not wait for Firebase or the analytics set-up', async () => {
     const { steps, calls } = recordingSteps({
       startFirebase: () => new Promise<void>(() => undefined),

@@ -45,8 +45,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
         // The app runs without ads rather than not at all.
         steps.captureError(error, error instanceof Error ? error.stack : undefined);
       }
-      startAfterServices(steps);
-      uiStarted();
+      try {
+        startAfterServices(steps);
+      } finally {
+        // A UI that failed to start is reported by the zone; start-up itself is over either way.
+        uiStarted();
+      }
     });
   };
 

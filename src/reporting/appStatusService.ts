@@ -8,8 +8,7 @@ import { decodeBody } from './decodeBody';
 import { endpointUrl } from './endpointUrl';
 import { applyRemoteSwitches } from './remoteSwitches';
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
 /** The pause between two pings while the app stays in the foreground. */
 export const PING_REPEAT_MS = 30 * 60 * 1000;
 

@@ -2,7 +2,7 @@ import type { AppDefinition } from '../app/definition';
 import type { CrashReporter } from '../platform/crashReporter';
 
 /** About one error event in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 /** "<packageName>+<appVersion>+<versionCode>@<builderVersion>". */
 export function crashReportRelease(definition: AppDefinition): string {

@@ -38,7 +38,7 @@ export interface ImpressionChannel {
   httpClient(): HttpClient | undefined;
 }
 
-export const IMPRESSION_PATH = '/v3/event/';
+const IMPRESSION_PATH = '/v3/event/';
 /** The ad network's key in reports. */
 const NETWORK = 'applovin';
 /** An interstitial impression. */

@@ -1,7 +1,7 @@
 import type { HmacSha1 } from '../platform/hmac';
 
 /** URL-safe Base64 (RFC 4648, section 5) with every "=" removed. */
-export function base64UrlWithoutPadding(bytes: Uint8Array): string {
+function base64UrlWithoutPadding(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '');

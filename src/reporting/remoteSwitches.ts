@@ -1,11 +1,3 @@
-/** The switches a status ping answers with; every key is optional. */
-export interface RemoteSwitches {
-  readonly isEnabled?: boolean;
-  readonly interstitialDelay?: number;
-  readonly splashDelayMin?: number;
-  readonly splashDelayMax?: number;
-}
-
 /** Where the switches of one answer go. */
 export interface SwitchTargets {
   setEnabled(enabled: boolean): void;

@@ -11,7 +11,7 @@ export interface AdKnobs {
   readonly initializeHangs: boolean;
   /** "isInterstitialReady" never answers. */
   readonly readinessHangs: boolean;
-  /** A banner view loads a new ad this often. */
+  /** A banner view loads a new ad this often; 0 loads one and never refreshes. */
   readonly bannerRefreshMs: number;
 }
 
@@ -27,7 +27,7 @@ export const DEFAULT_AD_KNOBS: AdKnobs = {
 };
 
 /** The query parameter of each knob, e.g. `?adFill=0&adLatency=500`. */
-export const AD_KNOB_PARAMETERS: Readonly<Record<keyof AdKnobs, string>> = {
+const AD_KNOB_PARAMETERS: Readonly<Record<keyof AdKnobs, string>> = {
   fill: 'adFill',
   latencyMs: 'adLatency',
   loadFailures: 'adFailures',

@@ -80,6 +80,22 @@ describe('SimAdNetwork', () => {
     expect(answered).toBe(false);
   });
 
+  it.each([
+    [30_000, 3],
+    [0, 1],
+  ])('a banner view with refresh %i ms loads %i ads in a minute', (bannerRefreshMs, loads) => {
+    const { clock, network } = setUp({ bannerRefreshMs });
+    const loaded: string[] = [];
+    network.mountAdView(
+      document.createElement('div'),
+      { ad_unit_id: UNIT, ad_format: 'banner' },
+      { width: 320, height: 50 },
+      (event) => loaded.push(event.name),
+    );
+    clock.advance(60_000);
+    expect(loaded).toEqual(Array<string>(loads).fill('OnAdViewAdLoadedEvent'));
+  });
+
   it('reads knobs from the query', () => {
     expect(adKnobsFromQuery('?adFill=0&adLatency=250&adFailures=3&adInitHangs=1&x=1')).toEqual({
       ...DEFAULT_AD_KNOBS,

@@ -13,9 +13,9 @@ import type { DeveloperLog } from '../developerLog';
 import type { AdKnobs } from './adKnobs';
 import { drawTestBanner, showTestInterstitial } from './testAds';
 
-export const TEST_NETWORK = 'Simulated test network';
+const TEST_NETWORK = 'Simulated test network';
 /** The code of a load that found no ad. */
-export const NO_FILL = 204;
+const NO_FILL = 204;
 
 type Answers = {
   [K in AdSdkOperation]: (
@@ -111,7 +111,9 @@ export class SimAdNetwork implements AdSdk {
           error: { code: NO_FILL, message: 'No fill' },
         });
       }
-      timer = this.clock.after(this.current.bannerRefreshMs, load);
+      // No refresh at 0: a zero-delay timer would load again and again without pause.
+      if (this.current.bannerRefreshMs > 0)
+        timer = this.clock.after(this.current.bannerRefreshMs, load);
     };
     timer = this.clock.after(this.current.latencyMs, load);
     return () => {

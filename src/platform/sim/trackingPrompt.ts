@@ -4,7 +4,7 @@ import type { TrackingAuthorization } from '../trackingAuthorization';
 const DENIED = 2;
 const AUTHORIZED = 3;
 /** Where the simulated system keeps the user's decision, as iOS does between launches. */
-export const TRACKING_DECISION_KEY = 'sim.trackingDecision';
+const TRACKING_DECISION_KEY = 'sim.trackingDecision';
 
 /**
  * The simulated iPhone's tracking prompt: a system dialog over the whole page that waits for the
