@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useStateHolder } from '../lib/useStateHolder';
+import { appBarBackground } from '../theme/appBarColors';
 import { cssColor, onPrimarySurface, withAlpha } from '../theme/colors';
 import { SEARCH_BACK_ICON, SEARCH_ICON } from '../theme/materialIcons';
 import { ActionIcon } from './ActionIcon';
@@ -43,7 +44,7 @@ export function SearchBar({ state }: Props) {
         gap: 0.5,
         px: 0.5,
         pt: 'env(safe-area-inset-top)',
-        backgroundColor: cssColor(theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor),
+        backgroundColor: cssColor(appBarBackground(theme)),
       }}
     >
       <IconButton

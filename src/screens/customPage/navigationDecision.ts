@@ -1,5 +1,5 @@
 /** The app's own link schemes inside custom pages; only these two spellings count. */
-export const IN_APP_SCHEMES = ['quorvelV3://', 'quorvelv3://'] as const;
+const IN_APP_SCHEMES = ['quorvelV3://', 'quorvelv3://'] as const;
 
 // Lower-cased prefixes handed to the system. Plain text tests: "httpfoo" is a web link too.
 const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;

@@ -14,12 +14,11 @@ export interface PullState {
 /** Turns pull gestures into refreshes, and holds the spinner until refreshing ends. */
 export class PullToRefreshControl implements PullGesture {
   readonly state = new StateHolder<PullState>({ pull: 0, refreshing: false });
-  enabled = true;
 
   constructor(private readonly onRefresh: () => void) {}
 
   pulled(distance: number): void {
-    if (!this.enabled || this.state.value.refreshing) return;
+    if (this.state.value.refreshing) return;
     this.state.set({ pull: Math.max(0, distance), refreshing: false });
   }
 

@@ -8,8 +8,8 @@ export interface BitapOptions {
   readonly distance: number;
 }
 
-/** The longest pattern the bit-parallel search handles; longer ones are matched by their words. */
-export const MAX_PATTERN_LENGTH = 32;
+// The longest pattern the bit-parallel search handles; longer ones are matched by their words.
+const MAX_PATTERN_LENGTH = 32;
 
 /** The score of a text that contains a word of an over-long pattern. */
 export const LONG_PATTERN_SCORE = 0.5;

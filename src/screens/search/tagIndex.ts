@@ -3,9 +3,7 @@ import { searchableText } from './approximateMatcher';
 
 /** Activities grouped by their joined tags, keys in order of first appearance. */
 export interface TagIndex {
-  /** Each key's tags joined with single spaces. */
-  readonly keys: readonly string[];
-  /** Each key as the matcher compares it. */
+  /** Each key (the tags joined with single spaces) as the matcher compares it. */
   readonly texts: readonly string[];
   /** Each key's activities, in definition order. */
   readonly activities: readonly (readonly ActivityDefinition[])[];
@@ -21,6 +19,5 @@ export function buildTagIndex(definition: AppDefinition): TagIndex {
     if (list) list.push(activity);
     else byKey.set(key, [activity]);
   }
-  const keys = [...byKey.keys()];
-  return { keys, texts: keys.map(searchableText), activities: [...byKey.values()] };
+  return { texts: [...byKey.keys()].map(searchableText), activities: [...byKey.values()] };
 }
