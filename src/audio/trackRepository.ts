@@ -24,12 +24,8 @@ export class TrackRepository {
     private readonly artist: string,
   ) {}
 
-  loadMediaEntries(): Promise<LoadResult> {
-    try {
-      return Promise.resolve({ entries: this.entries() });
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+  async loadMediaEntries(): Promise<LoadResult> {
+    return { entries: this.entries() };
   }
 
   private entries(): MediaEntry[] {

@@ -3,7 +3,7 @@ import { detectImageType } from './coverFiles';
 
 const HEADER_SIZE = 10;
 /** Pictures beyond this are not covers but damage, and are not worth the memory. */
-export const MAX_COVER_BYTES = 8 * 1024 * 1024;
+const MAX_COVER_BYTES = 8 * 1024 * 1024;
 
 /**
  * The first picture of the file's first ID3v2 tag (ID3v1 is not consulted), or nothing when the

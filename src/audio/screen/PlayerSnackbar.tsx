@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { TimerGroup, type Clock } from '../../platform/clock';
 import { cssColor } from '../../theme/colors';
@@ -25,12 +25,10 @@ export function PlayerSnackbar({ message, clock }: Props) {
   const look = usePlayerLook();
   const [hiddenKey, setHiddenKey] = useState<number>();
   const [drag, setDrag] = useState<{ startY: number; offset: number }>();
-  const timers = useRef<TimerGroup>(undefined);
 
   useEffect(() => {
     if (!message) return undefined;
     const group = new TimerGroup(clock);
-    timers.current = group;
     group.after(SHOWN_MS, () => setHiddenKey(message.key));
     return () => group.dispose();
   }, [message, clock]);

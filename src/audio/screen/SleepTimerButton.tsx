@@ -9,13 +9,13 @@ import { Glyph } from '../../theme/Glyph';
 import type { PlayerController } from '../playerController';
 import { SLEEP_TIMER_IDLE_ICON, SLEEP_TIMER_RUNNING_ICON } from '../playerIcons';
 import type { PlayerState } from '../playerState';
-import { SleepTimer } from '../sleepTimer';
+import { SleepTimer, type SleepTimerState } from '../sleepTimer';
 import { sleepTimerLabel } from '../timeText';
 import { CountdownPicker, type CountdownValue } from './CountdownPicker';
 import { usePlayerLook } from './playerLook';
 
 const selectActive = (state: PlayerState) => state.isActive;
-const selectTimer = (state: { running: boolean; remainingSeconds: number }) => state;
+const selectTimer = (state: SleepTimerState) => state;
 
 /** Pauses playback when a chosen time has run out; stops with the screen. */
 export function SleepTimerButton({ controller }: { readonly controller: PlayerController }) {

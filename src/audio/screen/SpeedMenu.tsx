@@ -9,7 +9,7 @@ import type { PlayerState } from '../playerState';
 import { speedText } from '../timeText';
 
 /** The speeds on offer and their labels. */
-export const SPEEDS: readonly (readonly [number, string])[] = [
+const SPEEDS: readonly (readonly [number, string])[] = [
   [0.25, '0.25x'],
   [0.5, '0.5x'],
   [0.75, '0.75x'],

@@ -3,13 +3,13 @@ import { PlatformFailure } from '../../platform/failures';
 import type { PermissionRequest } from '../../platform/permissionRequest';
 import type { RingtoneKind, RingtonePlugin } from '../../platform/ringtonePlugin';
 import type { PlayerState } from '../playerState';
+import { ASSET_URI_PREFIX } from '../trackRepository';
 
 export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
 
 /** The system asks the user itself; the app says nothing. */
 const WRITE_SETTINGS_REFUSAL =
   'was not granted  this permission: android.permission.WRITE_SETTINGS.';
-const ASSET_URI_PREFIX_LENGTH = 'asset:///'.length;
 /** From this API level on, files go to the app's own folder and need no storage permission. */
 const SCOPED_STORAGE_SDK = 29;
 
@@ -40,7 +40,7 @@ export async function setAsSound(context: SetAsContext, kind: RingtoneKind): Pro
     if (sdk < SCOPED_STORAGE_SDK) await context.permissions.requestStorage();
     const result = network
       ? await context.ringtone.setFromNetwork(kind, id)
-      : await context.ringtone.setFromAsset(kind, id.substring(ASSET_URI_PREFIX_LENGTH));
+      : await context.ringtone.setFromAsset(kind, id.substring(ASSET_URI_PREFIX.length));
     if (result) {
       context.notify(`${LABELS[kind]} set`, 'info');
     } else {

@@ -25,20 +25,16 @@ export class WebMediaSession implements MediaSession {
     private readonly nav: AudioSessionNavigator = navigator,
   ) {}
 
-  register<H extends MediaSessionHandler>(
+  async register<H extends MediaSessionHandler>(
     settings: MediaNotificationSettings,
     factory: () => H,
   ): Promise<H> {
-    try {
-      this.settings = settings;
-      // Sound goes on with the screen locked and on a muted phone where the browser lets us say so.
-      if (this.nav.audioSession) this.nav.audioSession.type = 'playback';
-      const handler = factory();
-      this.connect(handler);
-      return Promise.resolve(handler);
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    this.settings = settings;
+    // Sound goes on with the screen locked and on a muted phone where the browser lets us say so.
+    if (this.nav.audioSession) this.nav.audioSession.type = 'playback';
+    const handler = factory();
+    this.connect(handler);
+    return handler;
   }
 
   private connect(handler: MediaSessionHandler): void {
