@@ -51,6 +51,27 @@ describe('PlaybackHandler start-up', () => {
     expect(handler.currentEntry.value).toBe(queue[0]);
   });
 
+  it('plays the item it fell back to when play comes before the start has settled', async () => {
+    const engine = new FakeAudioEngine<MediaEntry>();
+    engine.failingStarts.add(3);
+    const loadsWhenPlayed: number[][] = [];
+    const play = engine.play.bind(engine);
+    engine.play = () => {
+      loadsWhenPlayed.push([...engine.loadAttempts]);
+      return play();
+    };
+    const handler = new PlaybackHandler({
+      engine,
+      entries: entries(5),
+      startIndex: 3,
+      registry: new ActivePlayerRegistry(),
+      clock: new ManualClock(),
+    });
+    await handler.play();
+    expect(loadsWhenPlayed).toEqual([[3, 0]]);
+    expect(engine.playing).toBe(true);
+  });
+
   it.each([
     [12, [7, 0, 1, 2, 3, 4, 5]],
     [3, [2, 0, 1, 2]],

@@ -160,7 +160,9 @@ export class PlaybackHandler implements MediaSessionHandler {
     return this.engine.shuffleEnabled ? (this.engine.shuffleIndices[index] ?? index) : index;
   }
 
-  play(): Promise<void> {
+  async play(): Promise<void> {
+    // A start item that fails to load is replaced by the first that loads; play that one.
+    await this.started;
     return this.engine.play();
   }
 
