@@ -114,7 +114,7 @@ export function startApp(
         urlLauncher: platform.urlLauncher,
         log,
         webViews: platform.webViews,
-        packagedAssets: platform.packagedAssets,
+        assets: platform.assets,
         bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
       });
       shell.navigator.start(definition.initialRoute);

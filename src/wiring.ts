@@ -52,17 +52,15 @@ import { SimPermissionRequest } from './platform/sim/permissionRequest';
 import { SimRingtonePlugin, writeSettingsFromUrl } from './platform/sim/ringtonePlugin';
 import { ringtoneSection } from './platform/sim/ringtoneSection';
 import { AbsentRingtonePlugin } from './platform/web/absentRingtonePlugin';
-import { FetchAssetBundle } from './platform/web/assetBundle';
+import { PackagedAssetBundle } from './platform/web/assetBundle';
 import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
 import { WebMediaSession } from './platform/web/mediaSession';
 import { ObjectUrlFiles } from './platform/web/objectUrlFiles';
 import { WebPermissionRequest } from './platform/web/permissionRequest';
 // Custom pages: ports and adapters.
 import packagedAssetFiles from 'virtual:packaged-assets';
-import type { PackagedAssets } from './platform/packagedAssets';
 import type { WebViewFactory } from './platform/webView';
 import { IframeWebViewFactory } from './platform/web/iframeWebView';
-import { ManifestPackagedAssets } from './platform/web/packagedAssets';
 
 /** The adapters behind every port, for one device profile. */
 export interface Platform {
@@ -93,16 +91,16 @@ export interface Platform {
   readonly previewSections?: PreviewSections;
   /** Puts the preview console's corner button on the page; simulated devices only. */
   readonly startPreviewConsole?: () => void;
-  // Sound: packaged files, playback, the media notification, and the phone's sound settings.
+  /** The packaged files: pages, pictures and sounds. */
   readonly assets: AssetBundle;
+  // Sound: playback, the media notification, and the phone's sound settings.
   readonly audioEngines: AudioEngineFactory;
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
   /** On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant. */
   readonly ringtonePlugin: RingtonePlugin;
   readonly permissions: PermissionRequest;
-  // Custom pages: the packaged files that exist, and web views over them.
-  readonly packagedAssets: PackagedAssets;
+  // Custom pages: web views over the packaged pages.
   readonly webViews: WebViewFactory;
 }
 
@@ -123,7 +121,11 @@ export function createPlatform(
       : undefined;
   const previewSections = profile.simulated ? new PreviewSections() : undefined;
   const browserLauncher = new WebUrlLauncher();
-  const sound = soundAdapters(profile, log, clock);
+  const assets = new PackagedAssetBundle(
+    packagedAssetFiles,
+    new URL(import.meta.env.BASE_URL, location.href).href,
+  );
+  const sound = soundAdapters(profile, log, clock, assets);
   if (previewSections && sound.ringtonePlugin instanceof SimRingtonePlugin) {
     previewSections.register(ringtoneSection(sound.ringtonePlugin));
   }
@@ -170,28 +172,31 @@ export function createPlatform(
           })
       : undefined,
     ...sound,
-    ...pageAdapters(),
+    assets,
+    ...pageAdapters(assets),
   };
 }
 
 /** Web views show the packaged pages from where the app is served. */
-function pageAdapters(): Pick<Platform, 'packagedAssets' | 'webViews'> {
+function pageAdapters(assets: AssetBundle): Pick<Platform, 'webViews'> {
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
-  const packagedAssets = new ManifestPackagedAssets(packagedAssetFiles, base);
-  return { packagedAssets, webViews: new IframeWebViewFactory(packagedAssets, base) };
+  return { webViews: new IframeWebViewFactory(assets, base) };
 }
 
 type SoundAdapters = Pick<
   Platform,
-  'assets' | 'audioEngines' | 'mediaSession' | 'temporaryFiles' | 'ringtonePlugin' | 'permissions'
+  'audioEngines' | 'mediaSession' | 'temporaryFiles' | 'ringtonePlugin' | 'permissions'
 >;
 
 /** The browser plays and shows sounds everywhere; a simulated Android phone sets them too. */
-function soundAdapters(profile: DeviceProfile, log: DeveloperLog, clock: Clock): SoundAdapters {
-  const assets = new FetchAssetBundle(assetUrl);
+function soundAdapters(
+  profile: DeviceProfile,
+  log: DeveloperLog,
+  clock: Clock,
+  assets: AssetBundle,
+): SoundAdapters {
   const android = profile.simulated && profile.platform === 'android';
   return {
-    assets,
     audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock }) },
     mediaSession: new WebMediaSession(log),
     temporaryFiles: new ObjectUrlFiles(),

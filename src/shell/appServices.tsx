@@ -3,7 +3,7 @@ import type { AppDefinition, ActivityDefinition } from '../app/definition';
 import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import type { AudioServices } from '../audio/audioServices';
 import type { DeveloperLog } from '../platform/developerLog';
-import type { PackagedAssets } from '../platform/packagedAssets';
+import type { AssetBundle } from '../platform/assetBundle';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { WebViewFactory } from '../platform/webView';
 import type { ActivitySearchService } from '../screens/search/activitySearchService';
@@ -20,7 +20,7 @@ export interface AppServices {
   readonly log: DeveloperLog;
   // Custom pages and search.
   readonly webViews: WebViewFactory;
-  readonly packagedAssets: PackagedAssets;
+  readonly assets: AssetBundle;
   readonly search: ActivitySearchService;
   /** The bottom banner area of a page that shows banners; nothing when absent. */
   readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;

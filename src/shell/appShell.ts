@@ -7,7 +7,7 @@ import type { BrowserHistory } from '../platform/browserHistory';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { OrientationControl } from '../platform/orientation';
-import type { PackagedAssets } from '../platform/packagedAssets';
+import type { AssetBundle } from '../platform/assetBundle';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { WebViewFactory } from '../platform/webView';
 import { ActivitySearchService } from '../screens/search/activitySearchService';
@@ -31,7 +31,7 @@ export interface ShellDependencies {
   readonly urlLauncher: UrlLauncher;
   readonly log: DeveloperLog;
   readonly webViews: WebViewFactory;
-  readonly packagedAssets: PackagedAssets;
+  readonly assets: AssetBundle;
   readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
 }
 
@@ -65,7 +65,7 @@ export function createAppShell(deps: ShellDependencies): AppShell {
       urlLauncher: deps.urlLauncher,
       log: deps.log,
       webViews: deps.webViews,
-      packagedAssets: deps.packagedAssets,
+      assets: deps.assets,
       search: new ActivitySearchService(() => deps.definition),
       bannerArea: deps.bannerArea,
     },

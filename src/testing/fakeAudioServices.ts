@@ -39,6 +39,14 @@ export class FakeMediaSession implements MediaSession {
 export class FakeAssetBundle implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
 
+  has(path: string): boolean {
+    return this.files.has(path);
+  }
+
+  async loadText(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.loadBytes(path));
+  }
+
   loadBytes(path: string): Promise<Uint8Array> {
     const bytes = this.files.get(path);
     return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`No asset ${path}`));

@@ -1,4 +1,4 @@
-import type { PackagedAssets } from '../packagedAssets';
+import type { AssetBundle } from '../assetBundle';
 import {
   LOCAL_PAGE_PREFIX,
   type NavigationAnswer,
@@ -43,7 +43,7 @@ export class IframeWebViewFactory implements WebViewFactory {
 
   /** `baseUrl`: the absolute URL the packaged assets are served under. */
   constructor(
-    private readonly assets: PackagedAssets,
+    private readonly assets: AssetBundle,
     baseUrl: string,
   ) {
     this.urls = new LocalPageUrls(baseUrl);
@@ -73,7 +73,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
   constructor(
     host: HTMLElement,
     private readonly options: WebViewOptions,
-    private readonly assets: PackagedAssets,
+    private readonly assets: AssetBundle,
     private readonly urls: LocalPageUrls,
   ) {
     const frame = host.ownerDocument.createElement('iframe');

@@ -18,7 +18,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageDefinition
         openActivity: (activity) => services.dispatcher.openActivity(navigator, activity),
         // Not waited for and not caught: a failure reaches the error zone.
         launchExternal: (url) => void launchExternalUrl(services, url),
-        loadAssetText: (path) => services.packagedAssets.loadText(path),
+        loadAssetText: (path) => services.assets.loadText(path),
         pushSubPage: (subPage) => navigator.pushUnnamed(<CustomPageScreen page={subPage} />),
         log: services.log,
       }),
