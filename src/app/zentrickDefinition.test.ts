@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import devSettings from '../../settings/dev.json';
 import type { BuildSettings } from '../../settings/schema';
@@ -100,6 +101,19 @@ describe("this build's definition", () => {
       settings.otherApp3StoreUrl,
       settings.publisherStoreUrl,
     ]);
+  });
+
+  it('names only assets that are packaged with the app', () => {
+    const paths = definition.activities.flatMap(({ activity, items }) => [
+      ...(activity.backgroundImage ? [activity.backgroundImage] : []),
+      ...(activity.kind === 'customPage' ? [activity.htmlAssetPath] : []),
+      ...(activity.kind === 'audioPlayer' && activity.trackSource instanceof EmbeddedTrackList
+        ? activity.trackSource.tracks.map((track) => track.path.trim())
+        : []),
+      ...[...items.values()].flatMap((item) => (item.image ? [item.image] : [])),
+    ]);
+    expect(paths.length).toBeGreaterThan(25);
+    expect(paths.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
   });
 
   it('is built the same way every time', () => {
