@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import devSettings from '../../settings/dev.json';
-import type { BuildSettings } from '../../settings/schema';
+import devSettings from '../../apps/zentrick/settings.dev.json';
+import type { ZentrickSettings } from '../../apps/zentrick/settings';
 import { valueEquals } from '../lib/valueEquals';
 import type { AppBarAction } from './appBarAction';
 import type { ActivityDefinition, AudioPlayerDefinition, DashboardDefinition } from './definition';
@@ -13,9 +13,9 @@ import {
   resolveItems,
   withActions,
 } from './definitionOps';
-import { buildZentrickDefinition } from './zentrickDefinition';
+import { buildZentrickDefinition } from '../../apps/zentrick/definition';
 
-const definition = buildZentrickDefinition(devSettings as BuildSettings);
+const definition = buildZentrickDefinition(devSettings as ZentrickSettings);
 const HOME = '/dashboard_1631103770_52a32dba48';
 const PLAYER = '/audioplayer_1631104006_a16f3a879f';
 

@@ -1,5 +1,5 @@
-import devSettings from '../../settings/dev.json';
-import type { BuildSettings } from '../../settings/schema';
+import devSettings from '../../apps/zentrick/settings.dev.json';
+import type { ZentrickSettings } from '../../apps/zentrick/settings';
 import type {
   AboutDefinition,
   ActivityDefinition,
@@ -8,10 +8,12 @@ import type {
   CustomPageDefinition,
   DashboardDefinition,
 } from '../app/definition';
-import { buildZentrickDefinition } from '../app/zentrickDefinition';
+import { buildZentrickDefinition } from '../../apps/zentrick/definition';
 
 /** This build's definition over the development settings: the most realistic small fixture. */
-export const testDefinition: AppDefinition = buildZentrickDefinition(devSettings as BuildSettings);
+export const testDefinition: AppDefinition = buildZentrickDefinition(
+  devSettings as ZentrickSettings,
+);
 
 function only<K extends ActivityDefinition['kind']>(
   kind: K,

@@ -1,18 +1,18 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import devSettings from '../../settings/dev.json';
-import type { BuildSettings } from '../../settings/schema';
-import { valueEquals } from '../lib/valueEquals';
-import { checkDefinition } from './checkDefinition';
+import devSettings from './settings.dev.json';
+import type { ZentrickSettings } from './settings';
+import { valueEquals } from '../../src/lib/valueEquals';
+import { checkDefinition } from '../../src/app/checkDefinition';
 import {
   EmbeddedTrackList,
   type AudioPlayerDefinition,
   type DashboardDefinition,
-} from './definition';
-import { activityForRoute, resolveItems } from './definitionOps';
-import { buildZentrickDefinition } from './zentrickDefinition';
+} from '../../src/app/definition';
+import { activityForRoute, resolveItems } from '../../src/app/definitionOps';
+import { buildZentrickDefinition } from './definition';
 
-const settings = devSettings as BuildSettings;
+const settings = devSettings as ZentrickSettings;
 const definition = buildZentrickDefinition(settings);
 
 describe("this build's definition", () => {
@@ -113,7 +113,9 @@ describe("this build's definition", () => {
       ...[...items.values()].flatMap((item) => (item.image ? [item.image] : [])),
     ]);
     expect(paths.length).toBeGreaterThan(25);
-    expect(paths.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
+    expect(paths.filter((path) => !existsSync(new URL(`public/${path}`, import.meta.url)))).toEqual(
+      [],
+    );
   });
 
   it('is built the same way every time', () => {

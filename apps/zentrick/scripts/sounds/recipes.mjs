@@ -1,5 +1,13 @@
 // The twenty sounds of the player, each a few seconds long and unlike the others.
-import { addNoise, addNote, addPluck, finish, percussive, pitch, silence } from './synth.mjs';
+import {
+  addNoise,
+  addNote,
+  addPluck,
+  finish,
+  percussive,
+  pitch,
+  silence,
+} from '../../../../dev/assets/lib/synth.mjs';
 
 const BELL = /** @type {[number, number][]} */ ([
   [1, 1],

@@ -1,7 +1,13 @@
-import { hex, mix } from '../lib/colour.mjs';
-import { beamedNotes, driver, eighthNote, equaliserBars, soundWaves } from '../lib/motifs.mjs';
-import { circle, roundRect } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex, mix } from '../../../../dev/assets/lib/colour.mjs';
+import {
+  beamedNotes,
+  driver,
+  eighthNote,
+  equaliserBars,
+  soundWaves,
+} from '../../../../dev/assets/lib/motifs.mjs';
+import { circle, roundRect } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
 const ACCENT = hex(0x35be40);
 const MINT = hex(0xa8f0b4);
@@ -44,7 +50,7 @@ export function drawSoundsTile() {
 }
 
 /**
- * @param {import('../lib/canvas.mjs').Canvas} canvas
+ * @param {import('../../../../dev/assets/lib/canvas.mjs').Canvas} canvas
  * @param {number} cx
  * @param {number} cy
  * @param {number} r

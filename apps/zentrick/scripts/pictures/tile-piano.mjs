@@ -1,7 +1,7 @@
-import { hex } from '../lib/colour.mjs';
-import { beamedNotes, eighthNote } from '../lib/motifs.mjs';
-import { rotate, roundRect } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex } from '../../../../dev/assets/lib/colour.mjs';
+import { beamedNotes, eighthNote } from '../../../../dev/assets/lib/motifs.mjs';
+import { rotate, roundRect } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
 // white keys that have a black key to their right, within one octave
 const SHARPS = new Set([0, 1, 3, 4, 5]);
@@ -25,7 +25,7 @@ export function drawPianoTile() {
   const left = 290;
   const top = 50;
   const keys = 14;
-  const tilt = (/** @type {import('../lib/shapes.mjs').Shape} */ shape) =>
+  const tilt = (/** @type {import('../../../../dev/assets/lib/shapes.mjs').Shape} */ shape) =>
     rotate(shape, angle, pivotX, pivotY);
 
   canvas.draw(

@@ -1,13 +1,13 @@
-import { fontByName } from '../theme/fontSource';
-import { LIGHT_CONTENT_SYSTEM_BARS } from '../theme/systemBarStyles';
-import { buildActivityTheme, buildAppTheme } from '../theme/themeBuilders';
+import { fontByName } from '../../src/theme/fontSource';
+import { LIGHT_CONTENT_SYSTEM_BARS } from '../../src/theme/systemBarStyles';
+import { buildActivityTheme, buildAppTheme } from '../../src/theme/themeBuilders';
 import type {
   AppBarStyleDefinition,
   Argb,
   ColorSchemeDefinition,
   IconStyleDefinition,
   ThemeDefinition,
-} from '../theme/themeDefinition';
+} from '../../src/theme/themeDefinition';
 
 export interface ZentrickThemes {
   readonly appTheme: ThemeDefinition;

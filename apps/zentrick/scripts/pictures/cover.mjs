@@ -1,9 +1,19 @@
-import { Canvas } from '../lib/canvas.mjs';
-import { hex, mix, verticalGradient } from '../lib/colour.mjs';
-import { beamedNotes, driver, eighthNote, equaliserBars, soundWaves } from '../lib/motifs.mjs';
-import { blockText, blockTextHeight, blockTextWidth } from '../lib/pixel-font.mjs';
-import { between, createRandom } from '../lib/prng.mjs';
-import { circle, mirrorX, roundRect } from '../lib/shapes.mjs';
+import { Canvas } from '../../../../dev/assets/lib/canvas.mjs';
+import { hex, mix, verticalGradient } from '../../../../dev/assets/lib/colour.mjs';
+import {
+  beamedNotes,
+  driver,
+  eighthNote,
+  equaliserBars,
+  soundWaves,
+} from '../../../../dev/assets/lib/motifs.mjs';
+import {
+  blockText,
+  blockTextHeight,
+  blockTextWidth,
+} from '../../../../dev/assets/lib/pixel-font.mjs';
+import { between, createRandom } from '../../../../dev/assets/lib/prng.mjs';
+import { circle, mirrorX, roundRect } from '../../../../dev/assets/lib/shapes.mjs';
 
 const BACKGROUND = hex(0x233830);
 const SURFACE = hex(0x161f1d);
@@ -107,7 +117,7 @@ function drawTitle(canvas, width) {
  * @param {number} x
  * @param {number} y
  * @param {number} cell
- * @param {import('../lib/colour.mjs').Colour} colour
+ * @param {import('../../../../dev/assets/lib/colour.mjs').Colour} colour
  */
 function drawBlockWord(canvas, text, x, y, cell, colour) {
   const offset = cell * 0.45;

@@ -1,8 +1,8 @@
-// Draws this build's pictures and icons into public/. Run: node dev/assets/make-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+// Draws this app's pictures and icons into its public/. Run: node apps/zentrick/scripts/make-pictures.mjs
+import { dirname, join } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { writeAsset } from '../../../dev/assets/lib/write.mjs';
 import { drawCover } from './pictures/cover.mjs';
 import { drawBellTile } from './pictures/tile-bell.mjs';
 import { drawHeadphonesTile } from './pictures/tile-headphones.mjs';
@@ -13,9 +13,9 @@ import { drawPlayerBackground } from './pictures/player-background.mjs';
 import { drawPrivacyTile } from './pictures/tile-privacy.mjs';
 import { drawSoundsTile } from './pictures/tile-sounds.mjs';
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-/** @type {Array<{ path: string, draw: () => import('./lib/canvas.mjs').Canvas, opaque?: boolean }>} */
+/** @type {Array<{ path: string, draw: () => import('../../../dev/assets/lib/canvas.mjs').Canvas, opaque?: boolean }>} */
 const pictures = [
   { path: 'downloaded_assets/file_1635500032128.png', draw: drawCover },
   {
@@ -54,9 +54,5 @@ const pictures = [
 const only = process.argv[2];
 for (const { path, draw, opaque = true } of pictures) {
   if (only && !path.includes(only)) continue;
-  const file = join(publicDir, path);
-  const png = draw().toPng({ opaque });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  process.stdout.write(`${relative(process.cwd(), file)}  ${(png.length / 1024).toFixed(1)} KB\n`);
+  writeAsset(publicDir, path, draw().toPng({ opaque }));
 }

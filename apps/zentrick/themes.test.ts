@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appBarBackground } from '../theme/appBarColors';
-import type { TextRole } from '../theme/themeDefinition';
-import { buildZentrickThemes } from './zentrickThemes';
+import { appBarBackground } from '../../src/theme/appBarColors';
+import type { TextRole } from '../../src/theme/themeDefinition';
+import { buildZentrickThemes } from './themes';
 
 const themes = buildZentrickThemes();
 

@@ -1,7 +1,7 @@
-import { Canvas } from '../lib/canvas.mjs';
-import { hex, verticalGradient } from '../lib/colour.mjs';
-import { soundWaves, speakerMark } from '../lib/motifs.mjs';
-import { roundRect } from '../lib/shapes.mjs';
+import { Canvas } from '../../../../dev/assets/lib/canvas.mjs';
+import { hex, verticalGradient } from '../../../../dev/assets/lib/colour.mjs';
+import { soundWaves, speakerMark } from '../../../../dev/assets/lib/motifs.mjs';
+import { roundRect } from '../../../../dev/assets/lib/shapes.mjs';
 
 /**
  * The app icon: a speaker sending out two waves on the app's dark green.

@@ -1,7 +1,7 @@
-import { hex } from '../lib/colour.mjs';
-import { headphones } from '../lib/motifs.mjs';
-import { circle, waveform } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex } from '../../../../dev/assets/lib/colour.mjs';
+import { headphones } from '../../../../dev/assets/lib/motifs.mjs';
+import { circle, waveform } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
 /** Tile of another app: headphones over a waveform on blue. */
 export function drawHeadphonesTile() {

@@ -1,10 +1,10 @@
-import { hex } from '../lib/colour.mjs';
-import { eighthNote, speakerMark } from '../lib/motifs.mjs';
-import { createRandom } from '../lib/prng.mjs';
-import { circle, polygon, roundRect } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex } from '../../../../dev/assets/lib/colour.mjs';
+import { eighthNote, speakerMark } from '../../../../dev/assets/lib/motifs.mjs';
+import { createRandom } from '../../../../dev/assets/lib/prng.mjs';
+import { circle, polygon, roundRect } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
-/** @typedef {import('../lib/shapes.mjs').Shape} Shape */
+/** @typedef {import('../../../../dev/assets/lib/shapes.mjs').Shape} Shape */
 
 const COLOURS = [0x35be40, 0x2f78c8, 0x7040a8, 0xf0883a, 0xe2506a, 0x20a8a0, 0xf2c23c].map(hex);
 

@@ -1,7 +1,7 @@
-import { Canvas } from '../lib/canvas.mjs';
-import { hex, verticalGradient } from '../lib/colour.mjs';
-import { beamedNotes, eighthNote } from '../lib/motifs.mjs';
-import { ring, waveform } from '../lib/shapes.mjs';
+import { Canvas } from '../../../../dev/assets/lib/canvas.mjs';
+import { hex, verticalGradient } from '../../../../dev/assets/lib/colour.mjs';
+import { beamedNotes, eighthNote } from '../../../../dev/assets/lib/motifs.mjs';
+import { ring, waveform } from '../../../../dev/assets/lib/shapes.mjs';
 
 const MINT = hex(0xa8f0b4);
 const ACCENT = hex(0x35be40);

@@ -1,7 +1,7 @@
-import { hex } from '../lib/colour.mjs';
-import { bell, soundWaves } from '../lib/motifs.mjs';
-import { polygon, rotate } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex } from '../../../../dev/assets/lib/colour.mjs';
+import { bell, soundWaves } from '../../../../dev/assets/lib/motifs.mjs';
+import { polygon, rotate } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
 /** Tile of another app: a ringing bell with sparkles on warm orange. */
 export function drawBellTile() {

@@ -1,7 +1,7 @@
-import type { BuildSettings } from '../../settings/schema';
-import type { IconGlyph } from '../theme/iconGlyph';
-import { fontByName } from '../theme/fontSource';
-import type { Argb, TextStyleDefinition } from '../theme/themeDefinition';
+import type { ZentrickSettings } from './settings';
+import type { IconGlyph } from '../../src/theme/iconGlyph';
+import { fontByName } from '../../src/theme/fontSource';
+import type { Argb, TextStyleDefinition } from '../../src/theme/themeDefinition';
 import {
   ABOUT_ROUTE,
   EmbeddedTrackList,
@@ -18,8 +18,8 @@ import {
   type DashboardItem,
   type LinkCard,
   type TilePresentation,
-} from './definition';
-import { buildZentrickThemes } from './zentrickThemes';
+} from '../../src/app/definition';
+import { buildZentrickThemes } from './themes';
 
 // This build's definition, as the app builder generated it. Data only: every value that
 // differs between builds of the same app comes from the build settings.
@@ -135,7 +135,7 @@ function base(
 }
 
 /** Builds this build's `AppDefinition` from its build settings. */
-export function buildZentrickDefinition(settings: BuildSettings): AppDefinition {
+export function buildZentrickDefinition(settings: ZentrickSettings): AppDefinition {
   const themes = buildZentrickThemes();
   const trackList = tracks();
 

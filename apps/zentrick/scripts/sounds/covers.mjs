@@ -1,5 +1,5 @@
-import { Canvas } from '../lib/canvas.mjs';
-import { hex, mix, verticalGradient } from '../lib/colour.mjs';
+import { Canvas } from '../../../../dev/assets/lib/canvas.mjs';
+import { hex, mix, verticalGradient } from '../../../../dev/assets/lib/colour.mjs';
 import {
   beamedNotes,
   bell,
@@ -8,8 +8,8 @@ import {
   equaliserBars,
   headphones,
   soundWaves,
-} from '../lib/motifs.mjs';
-import { circle, ring, roundRect } from '../lib/shapes.mjs';
+} from '../../../../dev/assets/lib/motifs.mjs';
+import { circle, ring, roundRect } from '../../../../dev/assets/lib/shapes.mjs';
 
 export const COVER_SIZE = 320;
 
@@ -73,15 +73,5 @@ export function drawCover(n) {
   canvas.fill(verticalGradient(hex(top), hex(bottom), 0, COVER_SIZE));
   const ink = mix(hex(top), hex(0xffffff), 0.75);
   MOTIFS[n % MOTIFS.length](canvas, ink);
-  return canvas;
-}
-
-/** The default artwork: a white note on the player's green. */
-export function drawMusicIcon() {
-  const size = 256;
-  const canvas = new Canvas(size, size);
-  canvas.fill(verticalGradient(hex(0x35be40), hex(0x1d6d25), 0, size));
-  canvas.draw(ring(128, 128, 104, 6), hex(0xffffff), 0.25);
-  canvas.draw(eighthNote(110, 172, 34), hex(0xffffff));
   return canvas;
 }

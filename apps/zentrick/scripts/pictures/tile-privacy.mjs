@@ -1,7 +1,7 @@
-import { hex, mix } from '../lib/colour.mjs';
-import { padlock, shield } from '../lib/motifs.mjs';
-import { ring } from '../lib/shapes.mjs';
-import { shadeTextCorner, tileCanvas } from '../lib/tile.mjs';
+import { hex, mix } from '../../../../dev/assets/lib/colour.mjs';
+import { padlock, shield } from '../../../../dev/assets/lib/motifs.mjs';
+import { ring } from '../../../../dev/assets/lib/shapes.mjs';
+import { shadeTextCorner, tileCanvas } from '../../../../dev/assets/lib/tile.mjs';
 
 /** The "Privacy Policy" tile: a padlock on a shield, with calm rings behind it. */
 export function drawPrivacyTile() {
