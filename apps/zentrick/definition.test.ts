@@ -9,6 +9,7 @@ import {
   type AudioPlayerDefinition,
   type DashboardDefinition,
 } from '../../src/app/definition';
+import { assetPathsOf } from '../../src/app/definitionAssets';
 import { activityForRoute, resolveItems } from '../../src/app/definitionOps';
 import { buildZentrickDefinition } from './definition';
 
@@ -104,14 +105,7 @@ describe("this build's definition", () => {
   });
 
   it('names only assets that are packaged with the app', () => {
-    const paths = definition.activities.flatMap(({ activity, items }) => [
-      ...(activity.backgroundImage ? [activity.backgroundImage] : []),
-      ...(activity.kind === 'customPage' ? [activity.htmlAssetPath] : []),
-      ...(activity.kind === 'audioPlayer' && activity.trackSource instanceof EmbeddedTrackList
-        ? activity.trackSource.tracks.map((track) => track.path.trim())
-        : []),
-      ...[...items.values()].flatMap((item) => (item.image ? [item.image] : [])),
-    ]);
+    const paths = assetPathsOf(definition);
     expect(paths.length).toBeGreaterThan(25);
     expect(paths.filter((path) => !existsSync(new URL(`public/${path}`, import.meta.url)))).toEqual(
       [],

@@ -1,5 +1,5 @@
 // Small sound synthesis: every sound of the player is a sum of simple voices with envelopes.
-import { createRandom } from '../lib/prng.mjs';
+import { createRandom } from './prng.mjs';
 
 export const SAMPLE_RATE = 22050;
 
