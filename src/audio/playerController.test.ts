@@ -9,7 +9,7 @@ import type { MediaEntry } from './mediaEntry';
 import { DEFAULT_ARTWORK_ASSET, PlayerController, trackLoadError } from './playerController';
 import type { PlayerState } from './playerState';
 
-const ROUTE = '/audioplayer_1631104006_a16f3a879f';
+const ROUTE = '/audioplayer_1600000000_0a0a0a0a0a';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 function tracks(count: number, title = (i: number) => `Sound ${i}`): EmbeddedTrackList {

@@ -148,8 +148,8 @@ describe('ScreenOrientationObserver', () => {
 
   it.each<[string, readonly DeviceOrientation[]]>([
     [audioPlayer.route, PORTRAIT],
-    ['/podcast_1631104006_a16f3a879f', PORTRAIT],
-    ['/radio_1631104006_a16f3a879f', PORTRAIT],
+    ['/podcast_1600000000_0a0a0a0a0a', PORTRAIT],
+    ['/radio_1600000000_0a0a0a0a0a', PORTRAIT],
     ['/my-audiobooks', PORTRAIT],
     ['/internetradio', PORTRAIT],
     [home.route, ALL],

@@ -7,7 +7,7 @@ import { MediaEntry } from '../mediaEntry';
 import { INITIAL_PLAYER_STATE } from '../playerState';
 import { setAsSound, type SnackTone } from './setAsSound';
 
-const FIRST = 'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1635502041299.mp3';
+const FIRST = 'downloaded_assets/audioplayer_1600000000_0a0a0a0a0a/sound-1.mp3';
 
 function setUp(ids: string[] = [`asset:///${FIRST}`], currentIndex = 0) {
   const ringtone = new FakeRingtonePlugin();
