@@ -71,6 +71,11 @@ export default tseslint.config(
     },
   },
   {
+    // Benchmarks run in Node and hand functions to the measured pages.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
     // The shell knows screens only by kind and services only by its own interfaces.
     files: ['src/shell/**/*.{ts,tsx}'],
     ignores: ['src/shell/**/*.test.{ts,tsx}'],
