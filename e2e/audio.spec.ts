@@ -303,9 +303,9 @@ test.describe('sound player', () => {
     const sheet = page.getByTestId('sleep-timer-sheet');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(player.sleepTimerLabel).toHaveText('0 min : 0 sec');
-    const started = Date.now();
+    // The second it waits is checked on a stepped clock in the unit tests; a timed check here
+    // fails whenever the machine is busy.
     await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 3000 });
-    expect(Date.now() - started).toBeGreaterThan(500);
     await expect(player.sleepTimerLabel).toHaveText('Sleep timer');
     await expect.poll(() => activeAudio(page).then((a) => a?.paused)).toBe(true);
   });
