@@ -12,7 +12,7 @@ export class ActivitySearchService {
   async search(query: string): Promise<readonly ActivityDefinition[]> {
     if (query === '') return [];
     const index = this.indexFor(this.definition());
-    if (index.texts.length === 0) return [];
+    if (index.texts.full.length === 0) return [];
     const found = new Set<ActivityDefinition>();
     for (const match of matchTexts(query, index.texts)) {
       for (const activity of index.activities[match.index] ?? []) found.add(activity);

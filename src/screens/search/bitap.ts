@@ -9,7 +9,7 @@ export interface BitapOptions {
 }
 
 // The longest pattern the bit-parallel search handles; longer ones are matched by their words.
-const MAX_PATTERN_LENGTH = 32;
+export const MAX_PATTERN_LENGTH = 32;
 
 /** The score of a text that contains a word of an over-long pattern. */
 export const LONG_PATTERN_SCORE = 0.5;
@@ -102,6 +102,12 @@ function compiledScore(
   const exact = (text.length > reach ? text.slice(0, reach) : text).indexOf(pattern, location);
   if (exact !== -1) {
     threshold = Math.min(score(pattern, 0, exact, options), threshold);
+    // Searching from the start, an exact occurrence closer in than one error costs beats every
+    // inexact match, and none lies before it: it is the answer the search below would give.
+    const found = options.distance ? exact * (1 / options.distance) : undefined;
+    if (location === 0 && found !== undefined && found <= threshold && found <= 1 / patternLength) {
+      return found === 0 ? 0.001 : found;
+    }
     const before = text.lastIndexOf(pattern, location + patternLength);
     if (before !== -1) threshold = Math.min(score(pattern, 0, before, options), threshold);
   }

@@ -1,10 +1,11 @@
 import type { ActivityDefinition, AppDefinition } from '../../app/definition';
-import { searchableText } from './approximateMatcher';
+import { SEARCH_MATCH_OPTIONS, searchableText } from './approximateMatcher';
+import { prepareTexts, type PreparedTexts } from './preparedTexts';
 
 /** Activities grouped by their joined tags, keys in order of first appearance. */
 export interface TagIndex {
   /** Each key (the tags joined with single spaces) as the matcher compares it. */
-  readonly texts: readonly string[];
+  readonly texts: PreparedTexts;
   /** Each key's activities, in definition order. */
   readonly activities: readonly (readonly ActivityDefinition[])[];
 }
@@ -19,5 +20,8 @@ export function buildTagIndex(definition: AppDefinition): TagIndex {
     if (list) list.push(activity);
     else byKey.set(key, [activity]);
   }
-  return { texts: [...byKey.keys()].map(searchableText), activities: [...byKey.values()] };
+  return {
+    texts: prepareTexts([...byKey.keys()].map(searchableText), SEARCH_MATCH_OPTIONS),
+    activities: [...byKey.values()],
+  };
 }
