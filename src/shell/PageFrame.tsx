@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -9,6 +9,7 @@ import { assetUrl } from '../lib/assetUrl';
 import { useAppServices } from './appServices';
 import { AppDrawer } from './AppDrawer';
 import { FrameContextProvider } from './frameContext';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -23,6 +24,8 @@ export function PageFrame({ activity, children }: Props) {
   const { definition, bannerArea } = useAppServices();
   const theme = effectiveTheme(definition, activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
@@ -34,6 +37,7 @@ export function PageFrame({ activity, children }: Props) {
         value={{ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined }}
       >
         <Box
+          ref={frame}
           data-testid="page-frame"
           sx={{
             position: 'absolute',

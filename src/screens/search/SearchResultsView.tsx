@@ -43,17 +43,25 @@ function ResultList({
 }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {loading ? <LinearProgress data-testid="search-loading" /> : <Box sx={{ height: 4 }} />}
+      {loading ? (
+        <LinearProgress data-testid="search-loading" aria-label="Searching" />
+      ) : (
+        <Box sx={{ height: 4 }} />
+      )}
       <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
         {list.map((activity, index) => (
-          <ListItemButton
-            key={`${index}:${activity.route}`}
-            data-testid="search-result"
-            data-search-row
-            onClick={() => onOpen(activity)}
-          >
-            <Typography variant="subtitle1">{resultTitle(activity.title)}</Typography>
-          </ListItemButton>
+          <Box component="li" key={`${index}:${activity.route}`}>
+            <ListItemButton
+              data-testid="search-result"
+              data-search-row
+              onClick={() => onOpen(activity)}
+            >
+              {/* A row's text, not a heading of the page. */}
+              <Typography variant="subtitle1" component="span">
+                {resultTitle(activity.title)}
+              </Typography>
+            </ListItemButton>
+          </Box>
         ))}
       </List>
     </Box>
@@ -80,7 +88,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
       />
     ) : shown.loading ? (
       <Centred>
-        <CircularProgress thickness={4} data-testid="search-spinner" />
+        <CircularProgress thickness={4} data-testid="search-spinner" aria-label="Searching" />
       </Centred>
     ) : (
       <Message text="No matches found" />
