@@ -8,19 +8,25 @@ import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
 import { useAppServices } from './appServices';
 import { AppDrawer } from './AppDrawer';
+import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
 import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   readonly activity: ActivityDefinition;
   readonly children: ReactNode;
+  /**
+   * On windows wider than a phone, show the background picture whole over a blurred fill of
+   * itself instead of cropping it to the window; on a phone it covers the screen either way.
+   */
+  readonly wholePictureOnWideWindows?: boolean;
 }
 
 /**
  * The part of the page frame every activity screen shares: its theme, background colour and
  * picture, the drawer where the activity asks for one, and the bottom banner area.
  */
-export function PageFrame({ activity, children }: Props) {
+export function PageFrame({ activity, children, wholePictureOnWideWindows = false }: Props) {
   const { definition, bannerArea } = useAppServices();
   const theme = effectiveTheme(definition, activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -51,6 +57,7 @@ export function PageFrame({ activity, children }: Props) {
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
             overflow: 'hidden',
+            ...(image && wholePictureOnWideWindows ? wholePictureSx(image) : {}),
           }}
         >
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -68,4 +75,30 @@ export function PageFrame({ activity, children }: Props) {
       </FrameContextProvider>
     </ThemeProvider>
   );
+}
+
+/** Two layers under the frame's content: the picture blurred to fill the window, then whole. */
+function wholePictureSx(image: string) {
+  const layer = {
+    content: '""',
+    position: 'absolute',
+    zIndex: -1,
+    backgroundImage: image,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+  return {
+    [WIDER_THAN_PHONE]: {
+      isolation: 'isolate',
+      backgroundImage: 'none',
+      // Reaches past the edges by the blur's width, so the fill has no pale rim.
+      '&::before': {
+        ...layer,
+        inset: '-48px',
+        backgroundSize: 'cover',
+        filter: 'blur(24px) brightness(0.7)',
+      },
+      '&::after': { ...layer, inset: 0, backgroundSize: 'contain' },
+    },
+  };
 }

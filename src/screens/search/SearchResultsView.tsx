@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ActivityDefinition } from '../../app/definition';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAppServices } from '../../shell/appServices';
+import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { usePage } from '../../shell/pageContext';
 import { resultTitle } from './resultTitle';
 import type { SearchResults, SearchResultsModel } from './searchResultsModel';
@@ -42,7 +43,7 @@ function ResultList({
   readonly onOpen: (activity: ActivityDefinition) => void;
 }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ ...CONTENT_COLUMN_SX, height: '100%', display: 'flex', flexDirection: 'column' }}>
       {loading ? (
         <LinearProgress data-testid="search-loading" aria-label="Searching" />
       ) : (
