@@ -8,12 +8,10 @@ import { cssColor, withAlpha } from '../../theme/colors';
 import type { MediaEntry } from '../mediaEntry';
 import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
-import { usePlayerLook } from './playerLook';
+import { SELECTED_ROW_TINT_ALPHA, usePlayerLook } from './playerLook';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 const ANIMATION_MS = 200;
-// Light enough that the highlight-coloured text on it keeps a 4.5:1 contrast.
-const SELECTED_TINT_ALPHA = 0x10;
 
 const selectList = (state: PlayerState) => ({
   isActive: state.isActive,
@@ -75,7 +73,7 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
                 }
                 sx={{
                   '&.Mui-selected': {
-                    backgroundColor: cssColor(withAlpha(look.highlight, SELECTED_TINT_ALPHA)),
+                    backgroundColor: cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA)),
                   },
                   color: index === selected ? cssColor(look.highlight) : 'inherit',
                 }}
