@@ -57,11 +57,10 @@ export function ConsoleTab({ onToggle }: Props) {
         borderRight: 'none',
         background: 'rgba(33, 33, 33, 0.75)',
         color: '#ffffff',
-        fontSize: 10,
+        fontSize: 9,
         padding: 0,
         cursor: 'grab',
         touchAction: 'none',
-        writingMode: 'vertical-rl',
       }}
     >
       {'>_'}
