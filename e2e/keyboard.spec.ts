@@ -1,7 +1,7 @@
 import { expect, openApp, test } from './fixtures/app';
 import { COVER_ROUTE, HOME_ROUTE, PLAYER_ROUTE, pageFor, topPage } from './pages/appScreens';
 import { focusLook, tabTo } from './pages/keyboard';
-import { Player, activeAudio, watchAudioElements } from './pages/player';
+import { Player, activeAudio, openPlayer, watchAudioElements } from './pages/player';
 
 test.describe('keyboard only', () => {
   test('cover, home, player, play, pause, next, speed, sleep timer, About and back', async ({
@@ -110,5 +110,26 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
     await expect(aboutAction).toBeFocused();
+  });
+
+  test('the seek bar steps five seconds per arrow key and reads its time', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await player.playButton.click();
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+
+    const seek = player.screen.getByRole('slider', { name: 'Seek' });
+    await seek.focus();
+    await page.keyboard.press('Home');
+    await expect(seek).toHaveAttribute('aria-valuetext', /^0:00 of \d+:\d\d$/);
+    const duration = Number(await seek.getAttribute('aria-valuemax'));
+    await page.keyboard.press('ArrowRight');
+    await expect(seek).toHaveAttribute('aria-valuenow', String(Math.min(5000, duration)));
+    await page.keyboard.press('ArrowLeft');
+    await expect(seek).toHaveAttribute('aria-valuenow', '0');
+    await page.keyboard.press('End');
+    const total = (await seek.getAttribute('aria-valuetext'))!.split(' of ')[1];
+    await expect(seek).toHaveAttribute('aria-valuetext', `${total} of ${total}`);
   });
 });
