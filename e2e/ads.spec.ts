@@ -78,7 +78,7 @@ test.describe('interstitials on the simulated phone', () => {
     await openApp(page, { device: 'android', query: withAds(standInRun(testInfo)) });
     await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
     const home = await enterHome(page);
-    await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
+    await home.getByRole('button', { name: 'Zentrick Sounds Play Now' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
     await expect(interstitial(page)).toHaveCount(0);
     expect(
@@ -247,7 +247,7 @@ test.describe('banners', () => {
     await expect
       .poll(async () => Number(await banner.getAttribute('data-loads')))
       .toBeGreaterThanOrEqual(3);
-    await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
+    await home.getByRole('button', { name: 'Zentrick Sounds Play Now' }).click();
     const player = pageFor(page, PLAYER_ROUTE);
     await expect(testBanner(player)).toBeVisible();
     const homeLoads = Number(await banner.getAttribute('data-loads'));

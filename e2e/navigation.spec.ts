@@ -98,7 +98,7 @@ test.describe('navigation shell', () => {
   }) => {
     await openApp(page, { device: 'android' });
     const home = await enterHome(page);
-    await home.getByRole('button', { name: /Zentrick Sounds, Play Now/ }).click();
+    await home.getByRole('button', { name: 'Zentrick Sounds Play Now' }).click();
     const player = pageFor(page, PLAYER_ROUTE);
     await expect(player.getByTestId('app-bar-title')).toHaveText('Zentrick Sounds');
     await expect(player.getByTestId('player')).toBeVisible();

@@ -115,7 +115,7 @@ function CenteredProgress() {
       data-testid="player-progress"
       sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress thickness={4} color="inherit" />
+      <CircularProgress thickness={4} color="inherit" aria-label="Loading" />
     </Box>
   );
 }

@@ -84,6 +84,8 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
                 variant="h6"
                 noWrap
                 data-testid="app-bar-title"
+                data-screen-title
+                tabIndex={-1}
                 style={titleCss}
               >
                 {activity.title}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -8,21 +8,30 @@ import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
 import { useAppServices } from './appServices';
 import { AppDrawer } from './AppDrawer';
+import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   readonly activity: ActivityDefinition;
   readonly children: ReactNode;
+  /**
+   * On windows wider than a phone, show the background picture whole over a blurred fill of
+   * itself instead of cropping it to the window; on a phone it covers the screen either way.
+   */
+  readonly wholePictureOnWideWindows?: boolean;
 }
 
 /**
  * The part of the page frame every activity screen shares: its theme, background colour and
  * picture, the drawer where the activity asks for one, and the bottom banner area.
  */
-export function PageFrame({ activity, children }: Props) {
+export function PageFrame({ activity, children, wholePictureOnWideWindows = false }: Props) {
   const { definition, bannerArea } = useAppServices();
   const theme = effectiveTheme(definition, activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
@@ -34,6 +43,7 @@ export function PageFrame({ activity, children }: Props) {
         value={{ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined }}
       >
         <Box
+          ref={frame}
           data-testid="page-frame"
           // Paint timing of the background picture, which benchmarks and field data can observe.
           {...{ elementtiming: image ? 'page-background' : undefined }}
@@ -49,6 +59,7 @@ export function PageFrame({ activity, children }: Props) {
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
             overflow: 'hidden',
+            ...(image && wholePictureOnWideWindows ? wholePictureSx(image) : {}),
           }}
         >
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -66,4 +77,30 @@ export function PageFrame({ activity, children }: Props) {
       </FrameContextProvider>
     </ThemeProvider>
   );
+}
+
+/** Two layers under the frame's content: the picture blurred to fill the window, then whole. */
+function wholePictureSx(image: string) {
+  const layer = {
+    content: '""',
+    position: 'absolute',
+    zIndex: -1,
+    backgroundImage: image,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+  return {
+    [WIDER_THAN_PHONE]: {
+      isolation: 'isolate',
+      backgroundImage: 'none',
+      // Reaches past the edges by the blur's width, so the fill has no pale rim.
+      '&::before': {
+        ...layer,
+        inset: '-48px',
+        backgroundSize: 'cover',
+        filter: 'blur(24px) brightness(0.7)',
+      },
+      '&::after': { ...layer, inset: 0, backgroundSize: 'contain' },
+    },
+  };
 }

@@ -7,6 +7,7 @@ import type {
   TypographyVariantsOptions,
 } from '@mui/material/styles';
 import { cssColor, withAlpha } from './colors';
+import { FOCUS_RING, INSET_FOCUS_RING } from './focusRing';
 import { cssFontFamily } from './fontSource';
 import { MATERIAL_2018_TYPE_SCALE, TYPE_SCALE_FAMILY } from './typeScale';
 import type { TextRole, TextStyleDefinition, ThemeDefinition } from './themeDefinition';
@@ -108,6 +109,9 @@ function muiThemeOptions(theme: ThemeDefinition): ThemeOptions {
         styleOverrides: { body: body === undefined ? {} : { ...textStyleCss(body) } },
       },
       MuiTypography: { defaultProps: { variant: 'body2' } },
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
+      MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
+      MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': INSET_FOCUS_RING } } },
       ...(cardStyle === undefined
         ? {}
         : {

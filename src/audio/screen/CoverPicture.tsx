@@ -43,7 +43,7 @@ function CoverContent({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress thickness={4} color="inherit" />
+          <CircularProgress thickness={4} color="inherit" aria-label="Loading" />
         </Box>
       </Centred>
     );

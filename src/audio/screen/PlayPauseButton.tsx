@@ -36,6 +36,8 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
     <Box sx={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
       <CircularProgress
         data-testid="play-ring"
+        // Decoration only: the button itself says play or pause.
+        aria-hidden
         data-spinning={spinning}
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}

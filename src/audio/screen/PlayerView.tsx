@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import type { PlayerController } from '../playerController';
 import { ArtworkArea } from './ArtworkArea';
 import { BottomRow } from './BottomRow';
@@ -14,7 +15,7 @@ export function PlayerView({ controller }: { readonly controller: PlayerControll
   return (
     <Box
       data-testid="player"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ ...CONTENT_COLUMN_SX, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <ArtworkArea
         controller={controller}

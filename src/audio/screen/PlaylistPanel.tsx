@@ -8,7 +8,7 @@ import { cssColor, withAlpha } from '../../theme/colors';
 import type { MediaEntry } from '../mediaEntry';
 import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
-import { usePlayerLook } from './playerLook';
+import { SELECTED_ROW_TINT_ALPHA, usePlayerLook } from './playerLook';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 const ANIMATION_MS = 200;
@@ -39,6 +39,9 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
   const look = usePlayerLook();
   return (
     <Box
+      // A closed panel is out of the Tab order and the accessibility tree.
+      inert={!open}
+      aria-hidden={!open}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget && !open) onShown(false);
       }}
@@ -59,7 +62,7 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
       >
         <List disablePadding>
           {entries.map((entry, index) => (
-            <Box key={`${index}-${entry.id}`}>
+            <Box component="li" key={`${index}-${entry.id}`}>
               {index > 0 ? <Divider sx={{ mx: 2, borderBottomWidth: 0 }} /> : null}
               <ListItemButton
                 data-testid="playlist-row"
@@ -69,7 +72,9 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
                   isActive ? void controller.playQueueItem(index) : controller.selectTrack(index)
                 }
                 sx={{
-                  '&.Mui-selected': { backgroundColor: cssColor(withAlpha(look.highlight, 0x29)) },
+                  '&.Mui-selected': {
+                    backgroundColor: cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA)),
+                  },
                   color: index === selected ? cssColor(look.highlight) : 'inherit',
                 }}
               >

@@ -6,6 +6,7 @@ import { useStateHolder } from '../../lib/useStateHolder';
 import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
 import { playerTimeText } from '../timeText';
+import { seekKeyTarget, seekValueText } from './seekKeys';
 
 const selectTimes = (state: PlayerState) => ({
   duration: state.isActive ? state.duration : 0,
@@ -30,6 +31,15 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
           max={known ? duration : 1}
           value={value}
           disabled={!known}
+          getAriaValueText={(ms) => seekValueText(ms, duration)}
+          // Keys step by seconds from where the sound is; the pointer keeps its fine steps.
+          onKeyDownCapture={(event) => {
+            const target = seekKeyTarget(event.key, event.shiftKey, value, duration);
+            if (target === undefined) return;
+            event.preventDefault();
+            event.stopPropagation();
+            controller.seek(Math.round(target));
+          }}
           onChange={(_, next) => setDragValue(next)}
           onChangeCommitted={(_, released) => {
             controller.seek(Math.round(released));

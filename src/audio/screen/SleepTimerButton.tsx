@@ -48,6 +48,9 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
         data-testid="sleep-timer-button"
         disabled={!isActive}
         onClick={press}
+        aria-label={
+          running ? `Sleep timer, ${sleepTimerLabel(remainingSeconds)} left, cancel` : undefined
+        }
         startIcon={
           <Glyph
             glyph={running ? SLEEP_TIMER_RUNNING_ICON : SLEEP_TIMER_IDLE_ICON}
@@ -70,7 +73,9 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { 'data-testid': 'sleep-timer-sheet' } as object }}
+        slotProps={{
+          paper: { 'data-testid': 'sleep-timer-sheet', 'aria-label': 'Sleep timer' } as object,
+        }}
       >
         <Box sx={{ p: 2 }}>
           <CountdownPicker value={picked} onChange={setPicked} />

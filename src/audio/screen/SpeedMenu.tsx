@@ -27,10 +27,11 @@ export function SpeedMenu({ controller }: { readonly controller: PlayerControlle
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           color="inherit"
           data-testid="speed-button"
+          aria-label={`Playback speed ${speedText(speed)}`}
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ minWidth: 48, textTransform: 'none' }}

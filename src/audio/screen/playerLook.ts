@@ -3,6 +3,12 @@ import type { CSSProperties } from 'react';
 import { textStyleCss } from '../../theme/muiTheme';
 import type { Argb, TextRole } from '../../theme/themeDefinition';
 
+/**
+ * The selected playlist row's fill: the highlight at this alpha over the canvas, light enough
+ * that the row's highlight-coloured text keeps a 4.5:1 contrast on it.
+ */
+export const SELECTED_ROW_TINT_ALPHA = 0x10;
+
 /** The theme slots the player draws with. */
 export interface PlayerLook {
   /** Icons and outlines. */

@@ -7,6 +7,7 @@ import { cssColor, withAlpha } from '../../theme/colors';
 import { textStyleCss } from '../../theme/muiTheme';
 import type { TextRole } from '../../theme/themeDefinition';
 import { ActivityScreen } from '../../shell/ActivityScreen';
+import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { useAppServices } from '../../shell/appServices';
 import { launchExternalUrl } from '../launchExternalUrl';
 
@@ -45,6 +46,7 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
       <Box data-testid="about-scroll" sx={{ flex: 1, overflowY: 'scroll' }}>
         <Box
           sx={{
+            ...CONTENT_COLUMN_SX,
             minHeight: '100%',
             display: 'flex',
             flexDirection: 'column',

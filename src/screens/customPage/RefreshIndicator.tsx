@@ -36,9 +36,15 @@ export function RefreshIndicator({ control }: { readonly control: PullToRefreshC
       }}
     >
       {refreshing ? (
-        <CircularProgress size={24} thickness={4} />
+        <CircularProgress size={24} thickness={4} aria-label="Refreshing" />
       ) : (
-        <CircularProgress size={24} thickness={4} variant="determinate" value={reached * 100} />
+        <CircularProgress
+          size={24}
+          thickness={4}
+          variant="determinate"
+          value={reached * 100}
+          aria-label="Pull to refresh"
+        />
       )}
     </Box>
   );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { DashboardItem } from '../../app/definition';
+import { WIDER_THAN_PHONE } from '../../shell/contentColumn';
 import { DashboardTile } from './DashboardTile';
 import { gridRows, placeTiles } from './gridPlacement';
 
@@ -9,7 +10,10 @@ interface Props {
   readonly onTap: (item: DashboardItem) => void;
 }
 
-/** Tiles in columns of equal width; heights are counted in column widths. */
+/**
+ * Tiles in columns of equal width; heights are counted in column widths. On windows wider than a
+ * phone a row is lower where needed, so that no tile is taller than the window.
+ */
 export function DashboardGrid({ items, columns, onTap }: Props) {
   const placements = placeTiles(
     items.map((item) => item.span),
@@ -17,9 +21,19 @@ export function DashboardGrid({ items, columns, onTap }: Props) {
   );
   // Container query units make a row exactly one column width high.
   const cell = `${100 / columns}cqw`;
+  const tallest = Math.max(1, ...placements.map((place) => place.down));
+  const row = 'var(--dashboard-row)';
   return (
-    <Box data-testid="dashboard-grid" sx={{ containerType: 'inline-size', width: '100%' }}>
-      <Box sx={{ position: 'relative', height: `calc(${gridRows(placements)} * ${cell})` }}>
+    <Box
+      data-testid="dashboard-grid"
+      sx={{
+        containerType: 'inline-size',
+        width: '100%',
+        '--dashboard-row': cell,
+        [WIDER_THAN_PHONE]: { '--dashboard-row': `min(${cell}, 100dvh / ${tallest})` },
+      }}
+    >
+      <Box sx={{ position: 'relative', height: `calc(${gridRows(placements)} * ${row})` }}>
         {items.map((item, index) => {
           const place = placements[index]!;
           return (
@@ -28,9 +42,9 @@ export function DashboardGrid({ items, columns, onTap }: Props) {
               sx={{
                 position: 'absolute',
                 left: `calc(${place.column} * ${cell})`,
-                top: `calc(${place.row} * ${cell})`,
+                top: `calc(${place.row} * ${row})`,
                 width: `calc(${place.across} * ${cell})`,
-                height: `calc(${place.down} * ${cell})`,
+                height: `calc(${place.down} * ${row})`,
               }}
             >
               <DashboardTile tile={item} onTap={() => onTap(item)} />

@@ -4,6 +4,7 @@ import type { DashboardDefinition, DashboardItem } from '../../app/definition';
 import { resolveItems } from '../../app/definitionOps';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../shell/ActivityAppBar';
 import { useAppServices } from '../../shell/appServices';
+import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
@@ -39,8 +40,10 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
     </ErrorBoundary>
   );
 
+  // Without an app bar the dashboard is a full-screen picture, tapped anywhere: it keeps the
+  // whole window. With one, its tiles are a phone's menu and keep to the content column.
   return (
-    <PageFrame activity={dashboard}>
+    <PageFrame activity={dashboard} wholePictureOnWideWindows={!dashboard.showAppBar}>
       <Box
         data-testid="dashboard-scroll"
         onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
@@ -56,7 +59,9 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
           <>
             <ActivityAppBar activity={dashboard} searchBar={search.bar} raised={scrolledUnder} />
             {/* The grid keeps its place (and scroll position) while results lie over it. */}
-            <search.Overlay resultsSx={DASHBOARD_RESULTS_SX}>{grid}</search.Overlay>
+            <search.Overlay contentSx={CONTENT_COLUMN_SX} resultsSx={DASHBOARD_RESULTS_SX}>
+              {grid}
+            </search.Overlay>
           </>
         ) : (
           grid

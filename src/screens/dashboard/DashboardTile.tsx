@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { TilePresentation } from '../../app/definition';
 import { assetUrl } from '../../lib/assetUrl';
 import { cssColor } from '../../theme/colors';
+import { PICTURE_FOCUS_RING } from '../../theme/focusRing';
 import { textStyleCss } from '../../theme/muiTheme';
 import type { TextStyleDefinition } from '../../theme/themeDefinition';
 
@@ -36,8 +37,8 @@ export function DashboardTile({ tile, onTap }: Props) {
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title}
         sx={{
+          '&.Mui-focusVisible': PICTURE_FOCUS_RING,
           position: 'absolute',
           inset: 0,
           display: 'flex',

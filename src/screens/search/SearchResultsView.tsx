@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ActivityDefinition } from '../../app/definition';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAppServices } from '../../shell/appServices';
+import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { usePage } from '../../shell/pageContext';
 import { resultTitle } from './resultTitle';
 import type { SearchResults, SearchResultsModel } from './searchResultsModel';
@@ -42,18 +43,26 @@ function ResultList({
   readonly onOpen: (activity: ActivityDefinition) => void;
 }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {loading ? <LinearProgress data-testid="search-loading" /> : <Box sx={{ height: 4 }} />}
+    <Box sx={{ ...CONTENT_COLUMN_SX, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {loading ? (
+        <LinearProgress data-testid="search-loading" aria-label="Searching" />
+      ) : (
+        <Box sx={{ height: 4 }} />
+      )}
       <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
         {list.map((activity, index) => (
-          <ListItemButton
-            key={`${index}:${activity.route}`}
-            data-testid="search-result"
-            data-search-row
-            onClick={() => onOpen(activity)}
-          >
-            <Typography variant="subtitle1">{resultTitle(activity.title)}</Typography>
-          </ListItemButton>
+          <Box component="li" key={`${index}:${activity.route}`}>
+            <ListItemButton
+              data-testid="search-result"
+              data-search-row
+              onClick={() => onOpen(activity)}
+            >
+              {/* A row's text, not a heading of the page. */}
+              <Typography variant="subtitle1" component="span">
+                {resultTitle(activity.title)}
+              </Typography>
+            </ListItemButton>
+          </Box>
         ))}
       </List>
     </Box>
@@ -80,7 +89,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
       />
     ) : shown.loading ? (
       <Centred>
-        <CircularProgress thickness={4} data-testid="search-spinner" />
+        <CircularProgress thickness={4} data-testid="search-spinner" aria-label="Searching" />
       </Centred>
     ) : (
       <Message text="No matches found" />

@@ -75,7 +75,7 @@ export function drawCover() {
     canvas.draw(circle(cx + r * Math.cos(angle), cy + r * Math.sin(angle), 7), hex(0x3a4a46));
   }
 
-  drawTitle(canvas, width);
+  drawTitle(canvas, width, height);
 
   const bars = 24;
   const barWidth = 18;
@@ -94,12 +94,34 @@ export function drawCover() {
 }
 
 /**
+ * A phone in portrait shows the cover scaled to its height, so only a centred part of the
+ * picture's width: about 9/21 of its height on the tallest phones. The title stays inside it.
+ * @param {number} height
+ */
+function portraitShownWidth(height) {
+  return Math.floor(height * (9 / 21));
+}
+
+/**
+ * The largest block-letter cell at which the text and its shadow fit the width.
+ * @param {string} text
+ * @param {number} maxWidth
+ */
+function largestCell(text, maxWidth) {
+  let cell = 1;
+  while (blockTextWidth(text, cell + 1) + (cell + 1) * 0.45 <= maxWidth) cell += 1;
+  return cell;
+}
+
+/**
  * @param {Canvas} canvas
  * @param {number} width
+ * @param {number} height
  */
-function drawTitle(canvas, width) {
-  const big = 13;
-  const small = 10;
+function drawTitle(canvas, width, height) {
+  const titleWidth = portraitShownWidth(height) - 2 * 12;
+  const big = largestCell('ZENTRICK', titleWidth);
+  const small = largestCell('SOUNDS HD', titleWidth);
   const top = 130;
   drawBlockWord(canvas, 'ZENTRICK', (width - blockTextWidth('ZENTRICK', big)) / 2, top, big, PAPER);
   const secondLeft = (width - blockTextWidth('SOUNDS HD', small)) / 2;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConsoleTab } from './ConsoleTab';
 import type { PreviewSources } from './previewSources';
 
 // The panel loads on first use, so the console costs the app's first frame only its button.
@@ -11,30 +12,7 @@ function PreviewConsole({ sources }: { readonly sources: PreviewSources }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button
-        type="button"
-        aria-label="Preview console"
-        data-testid="preview-console-button"
-        onClick={() => setOpen((was) => !was)}
-        style={{
-          position: 'fixed',
-          right: 12,
-          bottom: 12,
-          width: 28,
-          height: 28,
-          zIndex: 2147483300,
-          borderRadius: 14,
-          border: '1px solid rgba(255, 255, 255, 0.7)',
-          background: 'rgba(33, 33, 33, 0.6)',
-          color: '#ffffff',
-          fontSize: 14,
-          lineHeight: '26px',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {'>_'}
-      </button>
+      <ConsoleTab onToggle={() => setOpen((was) => !was)} />
       {open ? (
         <Suspense fallback={null}>
           <PreviewPanel sources={sources} onClose={() => setOpen(false)} />
@@ -44,8 +22,12 @@ function PreviewConsole({ sources }: { readonly sources: PreviewSources }) {
   );
 }
 
-/** Puts the preview console's corner button on the page, outside the app's own screens. */
+/**
+ * Puts the preview console's tab on the page, outside the app's own screens; `console=0` on the
+ * URL leaves it out, to see the app as it is.
+ */
 export function mountPreviewConsole(sources: PreviewSources, page: Document = document): void {
+  if (new URLSearchParams(page.location.search).get('console') === '0') return;
   const host = page.createElement('div');
   host.dataset['testid'] = 'preview-console';
   page.body.append(host);

@@ -1,0 +1,14 @@
+/**
+ * Content made for a phone keeps a phone's proportions on wider windows: one centred column no
+ * wider than this, which also keeps text lines to about 80 characters.
+ */
+export const CONTENT_COLUMN_MAX_WIDTH = 600;
+
+export const CONTENT_COLUMN_SX = {
+  width: '100%',
+  maxWidth: CONTENT_COLUMN_MAX_WIDTH,
+  mx: 'auto',
+} as const;
+
+/** Windows at least this wide are wider than a phone in portrait (Material's medium width). */
+export const WIDER_THAN_PHONE = '@media (min-width: 600px)';
