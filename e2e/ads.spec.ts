@@ -25,7 +25,7 @@ function tapCover(page: Page) {
 
 function openPlayerTile(page: Page) {
   return pageFor(page, HOME_ROUTE)
-    .getByRole('button', { name: /Zentrick Sounds, Play Now/ })
+    .getByRole('button', { name: 'Zentrick Sounds Play Now' })
     .click();
 }
 
