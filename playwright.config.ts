@@ -4,6 +4,29 @@ import { findChromium } from './scripts/chromium.mjs';
 const isCI = Boolean(process.env.CI);
 const port = Number(process.env.E2E_PORT || 5199);
 const baseURL = `http://localhost:${port}`;
+// The production build (service worker, manifest, offline) is tested on a server of its own.
+const previewPort = Number(process.env.E2E_PREVIEW_PORT || port + 100);
+const previewURL = `http://localhost:${previewPort}`;
+
+const chromium = {
+  browserName: 'chromium' as const,
+  launchOptions: {
+    // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
+    executablePath: findChromium(),
+    args: [
+      // Test machines may have no network beyond localhost; without these
+      // Chromium keeps trying to reach its own services.
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Sounds start from timers and page loads in tests, not only from clicks.
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,33 +43,30 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
-      use: {
-        browserName: 'chromium',
-        launchOptions: {
-          // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
-          executablePath: findChromium(),
-          args: [
-            // Test machines may have no network beyond localhost; without these
-            // Chromium keeps trying to reach its own services.
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            // Sounds start from timers and page loads in tests, not only from clicks.
-            '--autoplay-policy=no-user-gesture-required',
-          ],
-        },
-      },
+      testIgnore: 'production/**',
+      use: chromium,
+    },
+    {
+      name: 'production',
+      testDir: 'e2e/production',
+      use: { ...chromium, baseURL: previewURL },
     },
   ],
-  webServer: {
-    // --bypass-lock: a developer's own `npm start` may be running beside the tests.
-    command: `npx vite --port ${port} --strictPort --bypass-lock`,
-    url: baseURL,
-    env: { PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    reuseExistingServer: !isCI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      // --bypass-lock: a developer's own `npm start` may be running beside the tests.
+      command: `npx vite --port ${port} --strictPort --bypass-lock`,
+      url: baseURL,
+      env: { PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      reuseExistingServer: !isCI,
+      timeout: 120_000,
+    },
+    {
+      command: 'node scripts/preview.mjs',
+      url: previewURL,
+      env: { PORT: String(previewPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      reuseExistingServer: !isCI,
+      timeout: 180_000,
+    },
+  ],
 });

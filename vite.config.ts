@@ -1,14 +1,15 @@
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildZentrickDefinition } from './src/app/zentrickDefinition';
-import { cssColor } from './src/theme/colors';
 import { loadBuildSettings } from './settings/load';
 import { buildSettingsPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
+import { pwaPlugins } from './src/platform/web/pwaOptions';
+import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
 
-const definition = buildZentrickDefinition(loadBuildSettings());
+const settings = loadBuildSettings();
+const definition = buildZentrickDefinition(settings);
 const port = Number(process.env.PORT ?? 5173);
 
 export default defineConfig({
@@ -19,35 +20,11 @@ export default defineConfig({
     standInEndpointPlugin(),
     // The list of packaged pages and files, so a missing one is known without asking a server.
     packagedAssetsPlugin(['downloaded_assets', 'assets']),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      manifest: {
-        name: definition.appName,
-        short_name: definition.appName,
-        lang: 'en-US',
-        display: 'standalone',
-        orientation: 'any',
-        start_url: '.',
-        background_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
-        theme_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        // Every screen, sound and page works offline.
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,mp3,json}'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      },
+    ...pwaPlugins(definition, {
+      shortName: settings.appShortName,
+      description: settings.appDescription,
     }),
+    fontSubsetsPlugin(['latin', 'latin-ext']),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.

@@ -19,6 +19,8 @@ import { startFirebase } from './reporting/startFirebase';
 import { AppRoot } from './shell/AppRoot';
 import { createAppShell } from './shell/appShell';
 import { NavigationDispatcher } from './shell/navigationDispatcher';
+import { cssColor } from './theme/colors';
+import { startNewVersionCheck } from './updates/startNewVersionCheck';
 import type { Platform } from './wiring';
 
 /** Starts the app for a definition on a platform; resolves when the UI has started. */
@@ -127,6 +129,14 @@ export function startApp(
         </StrictMode>,
       );
       platform.startPreviewConsole?.();
+      if (platform.appUpdates) {
+        const playing = () => audio.holder.current?.playbackState.value.playing === true;
+        startNewVersionCheck(
+          platform.appUpdates,
+          playing,
+          cssColor(definition.appTheme.colors.accentColor),
+        );
+      }
     },
     setupAnalytics: () =>
       flurrySetup(definition, platform.profile.platform, platform.analyticsAgent, events),
