@@ -8,18 +8,33 @@ import type { DeveloperLog } from '../developerLog';
  */
 export class ServiceWorkerUpdates implements AppUpdates {
   private update: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  private applying = false;
+  private takenOverElsewhere = false;
 
   constructor(private readonly log: DeveloperLog) {}
 
   start(onNewVersion: () => void): void {
+    // The worker this page asked to take over now controls it: start again on the new version.
+    navigator.serviceWorker?.addEventListener('controllerchange', () => {
+      if (this.applying) location.reload();
+    });
     this.update = registerSW({
       onNeedRefresh: onNewVersion,
+      // Another page of the app took the new version on. This one reloads only when the app says
+      // so, so a sound playing here goes on.
+      onNeedReload: () => {
+        if (this.applying) return;
+        this.takenOverElsewhere = true;
+        onNewVersion();
+      },
       onRegisterError: (error: unknown) =>
         this.log.error(`Service worker registration failed: ${String(error)}`),
     });
   }
 
   apply(): void {
-    void this.update?.(true);
+    this.applying = true;
+    if (this.takenOverElsewhere) location.reload();
+    else void this.update?.(true);
   }
 }
