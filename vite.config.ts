@@ -7,6 +7,7 @@ import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 import { pwaPlugins } from './src/platform/web/pwaOptions';
 import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
+import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
 
 const settings = loadBuildSettings();
 const definition = buildZentrickDefinition(settings);
@@ -39,7 +40,7 @@ export default defineConfig({
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
   // The cover worker's tag reader loads its parsers on demand, which needs module workers.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [mpegOnlyTagReaderPlugin()] },
   build: {
     // Fonts stay files of their own instead of swelling the first frame's CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),

@@ -103,6 +103,11 @@ test('after a visit, the app starts offline: every screen, and sounds that play 
 
   const player = await reopenPlayer(page);
   await playFirstSound(player);
+  // The first sound's cover, read by the trimmed tag reader.
+  await expect(player.screen.getByTestId('cover-area')).toHaveAttribute(
+    'data-status',
+    'imageChanged',
+  );
   await player.playButton.click();
   await expect.poll(async () => (await activeAudio(page))?.paused).toBe(true);
 
