@@ -31,6 +31,7 @@ describe('loadBuildSettings', () => {
     ['otherApp1StoreUrl', 'https://play.google.com/store/apps/dev?id=1', '"/store/apps/details"'],
     ['publisherStoreUrl', 'https://play.google.com/store/apps/dev?id=abc', 'numeric store id'],
     ['sentryDsn', 'https://localhost/1', 'a DSN URL'],
+    ['appShortName', 'Zentrick Sounds HD', '1 to 12 characters'],
   ])('names %s and its expected form when it is malformed', (name, value, form) => {
     const file = settingsFile({ ...devSettings, [name]: value });
     expect(() => loadBuildSettings({ APP_SETTINGS: file })).toThrow(

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,23 +21,22 @@ let newer: string;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
+/** Builds the app into `outDir`, with `env` on top of the development settings. */
+async function build(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  await promisify(execFile)(
+    join('node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'preview', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+}
+
 test.beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'app-versions-'));
   deployed = join(folder, 'deployed');
   newer = join(folder, 'newer');
-  // The preview server's own bundle is the deployed version.
-  cpSync('dist', deployed, { recursive: true });
-  await promisify(execFile)(
-    join('node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'preview', '--outDir', newer, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      env: {
-        ...process.env,
-        ABOUT_DESCRIPTION: NEWER_TEXT,
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-      },
-    },
-  );
+  // One after the other: Vite refuses a second build of the project while one runs.
+  await build(deployed);
+  await build(newer, { ABOUT_DESCRIPTION: NEWER_TEXT });
 });
 
 test.afterAll(() => {
