@@ -4,6 +4,9 @@ import { findChromium } from './scripts/chromium.mjs';
 const isCI = Boolean(process.env.CI);
 const port = Number(process.env.E2E_PORT || 5199);
 const baseURL = `http://localhost:${port}`;
+// The example app is served beside the main one, on the next port.
+const examplePort = port + 1;
+const exampleURL = `http://localhost:${examplePort}`;
 // The production build (service worker, manifest, offline) is tested on a server of its own.
 const previewPort = Number(process.env.E2E_PREVIEW_PORT || port + 100);
 const previewURL = `http://localhost:${previewPort}`;
@@ -28,6 +31,18 @@ const chromium = {
   },
 };
 
+/** The dev server of one app, on its own port. */
+function devServer(app: string, serverPort: number) {
+  return {
+    // --bypass-lock: a developer's own `npm start` may be running beside the tests.
+    command: `npx vite --port ${serverPort} --strictPort --bypass-lock`,
+    url: `http://localhost:${serverPort}`,
+    env: { APP: app, PORT: String(serverPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    reuseExistingServer: !isCI,
+    timeout: 120_000,
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/fixtures/global-setup.ts',
@@ -42,9 +57,14 @@ export default defineConfig({
   },
   projects: [
     {
-      name: 'chromium',
-      testIgnore: 'production/**',
-      use: chromium,
+      name: 'zentrick',
+      testIgnore: ['example/**', 'production/**'],
+      use: { ...chromium },
+    },
+    {
+      name: 'example',
+      testDir: 'e2e/example',
+      use: { ...chromium, baseURL: exampleURL },
     },
     {
       name: 'production',
@@ -53,14 +73,8 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      // --bypass-lock: a developer's own `npm start` may be running beside the tests.
-      command: `npx vite --port ${port} --strictPort --bypass-lock`,
-      url: baseURL,
-      env: { PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-      reuseExistingServer: !isCI,
-      timeout: 120_000,
-    },
+    devServer('zentrick', port),
+    devServer('example', examplePort),
     {
       command: 'node scripts/preview.mjs',
       url: previewURL,

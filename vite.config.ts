@@ -1,29 +1,45 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { buildZentrickDefinition } from './src/app/zentrickDefinition';
-import { loadBuildSettings } from './settings/load';
-import { buildSettingsPlugin } from './settings/vitePlugin';
+import { loadApp } from './settings/loadApp';
+import { appPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
+import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
 import { pwaPlugins } from './src/platform/web/pwaOptions';
 import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
 import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
 
-const settings = loadBuildSettings();
-const definition = buildZentrickDefinition(settings);
+// The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
+// that is its own, so choosing another app changes nothing here or under src/.
+const app = await loadApp(async (file) => {
+  const { module } = await runnerImport<{ default: unknown }>(file, {
+    configFile: false,
+    logLevel: 'error',
+  });
+  return module.default;
+});
+const { definition } = app;
+const runtimePublicDir = resolve('public');
 const port = Number(process.env.PORT ?? 5173);
 
 export default defineConfig({
+  publicDir: app.folder.publicDir,
   plugins: [
     react(),
-    buildSettingsPlugin(),
+    appPlugin(app),
     // The local stand-ins of the usage endpoint and the crash-report ingestion (dev server only).
-    standInEndpointPlugin(),
+    standInEndpointPlugin(app.settings),
+    runtimeAssetsPlugin(runtimePublicDir, ['assets']),
     // The list of packaged pages and files, so a missing one is known without asking a server.
-    packagedAssetsPlugin(['downloaded_assets', 'assets']),
+    packagedAssetsPlugin([
+      { dir: app.folder.publicDir, folders: ['downloaded_assets'] },
+      { dir: runtimePublicDir, folders: ['assets'] },
+    ]),
     ...pwaPlugins(definition, {
-      shortName: settings.appShortName,
-      description: settings.appDescription,
+      shortName: app.settings.appShortName,
+      description: app.settings.appDescription,
     }),
     fontSubsetsPlugin(['latin', 'latin-ext']),
   ],
@@ -48,6 +64,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
+      'apps/**/*.test.{ts,tsx}',
       'settings/**/*.test.ts',
       'dev/**/*.test.ts',
       'scripts/**/*.test.{ts,mjs}',

@@ -1,20 +1,17 @@
 import type { Plugin } from 'vite';
-import { loadBuildSettings } from '../../settings/load';
+import type { RuntimeSettings } from '../../settings/schema';
 import { StandInEndpoint } from './standInEndpoint';
-
-function newEndpoint(): StandInEndpoint {
-  const settings = loadBuildSettings();
-  return new StandInEndpoint({
-    appKey: settings.analyticsAppKey,
-    signingKey: settings.analyticsSigningKey,
-  });
-}
 
 /**
  * Serves the stand-in endpoint and crash-report ingestion from the dev server (`npm start`) and
  * beside the production bundle (`npm run preview`).
  */
-export function standInEndpointPlugin(): Plugin {
+export function standInEndpointPlugin(settings: RuntimeSettings): Plugin {
+  const newEndpoint = () =>
+    new StandInEndpoint({
+      appKey: settings.analyticsAppKey,
+      signingKey: settings.analyticsSigningKey,
+    });
   return {
     name: 'stand-in-endpoint',
     apply: 'serve',

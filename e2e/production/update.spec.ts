@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import devSettings from '../../settings/dev.json' with { type: 'json' };
+import devSettings from '../../apps/zentrick/settings.dev.json' with { type: 'json' };
 import { expect, openApp, test } from '../fixtures/app';
 import { enterHome, topPage } from '../pages/appScreens';
 import { activeAudio, reopenPlayer, watchAudioElements } from '../pages/player';

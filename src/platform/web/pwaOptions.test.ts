@@ -5,13 +5,13 @@ import { hexColor, webManifest } from './pwaOptions';
 describe('webManifest', () => {
   it('names the app, says what it is and takes its colours from the app theme', () => {
     const manifest = webManifest(testDefinition, {
-      shortName: 'Zentrick HD',
+      shortName: 'Board',
       description: 'Twenty sounds.',
     });
     expect(manifest).toMatchObject({
       id: testDefinition.packageName,
-      name: 'Zentrick Sounds HD',
-      short_name: 'Zentrick HD',
+      name: testDefinition.appName,
+      short_name: 'Board',
       description: 'Twenty sounds.',
       display: 'standalone',
       start_url: './',
@@ -31,7 +31,8 @@ describe('webManifest', () => {
   });
 
   it('stops the build when a long app name has no short name', () => {
-    expect(() => webManifest(testDefinition, {})).toThrow(
+    const definition = { ...testDefinition, appName: 'A name of more than twelve' };
+    expect(() => webManifest(definition, {})).toThrow(
       /"appShortName" \(env APP_SHORT_NAME\) is missing/,
     );
   });
