@@ -7,6 +7,9 @@ const baseURL = `http://localhost:${port}`;
 // The example app is served beside the main one, on the next port.
 const examplePort = port + 1;
 const exampleURL = `http://localhost:${examplePort}`;
+// The production build (service worker, manifest, offline) is tested on a server of its own.
+const previewPort = Number(process.env.E2E_PREVIEW_PORT || port + 100);
+const previewURL = `http://localhost:${previewPort}`;
 
 const chromium = {
   browserName: 'chromium' as const,
@@ -55,7 +58,7 @@ export default defineConfig({
   projects: [
     {
       name: 'zentrick',
-      testIgnore: 'example/**',
+      testIgnore: ['example/**', 'production/**'],
       use: { ...chromium },
     },
     {
@@ -63,6 +66,21 @@ export default defineConfig({
       testDir: 'e2e/example',
       use: { ...chromium, baseURL: exampleURL },
     },
+    {
+      name: 'production',
+      testDir: 'e2e/production',
+      use: { ...chromium, baseURL: previewURL },
+    },
   ],
-  webServer: [devServer('zentrick', port), devServer('example', examplePort)],
+  webServer: [
+    devServer('zentrick', port),
+    devServer('example', examplePort),
+    {
+      command: 'node scripts/preview.mjs',
+      url: previewURL,
+      env: { PORT: String(previewPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      reuseExistingServer: !isCI,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -1,14 +1,15 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { runnerImport } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { cssColor } from './src/theme/colors';
 import { loadApp } from './settings/loadApp';
 import { appPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
+import { pwaPlugins } from './src/platform/web/pwaOptions';
+import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
+import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
 
 // The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
 // that is its own, so choosing another app changes nothing here or under src/.
@@ -36,35 +37,11 @@ export default defineConfig({
       { dir: app.folder.publicDir, folders: ['downloaded_assets'] },
       { dir: runtimePublicDir, folders: ['assets'] },
     ]),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      manifest: {
-        name: definition.appName,
-        short_name: definition.appName,
-        lang: 'en-US',
-        display: 'standalone',
-        orientation: 'any',
-        start_url: '.',
-        background_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
-        theme_color: cssColor(definition.appTheme.colors.pageBackgroundColor),
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        // Every screen, sound and page works offline.
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,mp3,json}'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      },
+    ...pwaPlugins(definition, {
+      shortName: app.settings.appShortName,
+      description: app.settings.appDescription,
     }),
+    fontSubsetsPlugin(['latin', 'latin-ext']),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.
@@ -79,7 +56,7 @@ export default defineConfig({
   server: { port, strictPort: true },
   preview: { port, strictPort: true },
   // The cover worker's tag reader loads its parsers on demand, which needs module workers.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [mpegOnlyTagReaderPlugin()] },
   build: {
     // Fonts stay files of their own instead of swelling the first frame's CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),

@@ -123,9 +123,12 @@ test.describe('crash reports and analytics start-up', () => {
   }) => {
     await openApp(page, { device: 'android' });
     await app.waitForConsole((l) => l.text === 'Firebase init(analytics) failed');
-    const lines = app.consoleLines().map((l) => l.text);
-    const failure = lines.indexOf('Firebase init(analytics) failed');
-    expect(lines[failure + 1]).toMatch(/\S/);
+    // The reason is a console message of its own, which may reach the test a moment later.
+    const reason = () => {
+      const lines = app.consoleLines().map((l) => l.text);
+      return lines[lines.indexOf('Firebase init(analytics) failed') + 1] ?? '';
+    };
+    await expect.poll(reason).toMatch(/\S/);
     await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
   });
 

@@ -69,6 +69,7 @@ describe('loadBuildSettings', () => {
     ['bannerAdUnitId', 'ABCDEF0123456789', '16 lower-case hexadecimal digits'],
     ['storeUrl', 'https://play.example/store/apps/dev?id=1', '"/store/apps/details"'],
     ['publisherUrl', 'https://play.example/store/apps/dev?id=abc', 'numeric store id'],
+    ['appShortName', 'Zentrick Sounds HD', '1 to 12 characters'],
   ])('names %s and its expected form when it is malformed', (name, value, form) => {
     const file = settingsFile({ ...settings, [name]: value });
     expect(() => load({ APP_SETTINGS: file })).toThrow(

@@ -48,6 +48,17 @@ export const runtimeSettingsSchema = z.object({
     })
     .optional()
     .describe('a Firebase web configuration object with apiKey, appId and projectId, or absent'),
+  appShortName: z
+    .string()
+    .min(1)
+    .max(12)
+    .optional()
+    .describe('the name under the home-screen icon, 1 to 12 characters, or absent'),
+  appDescription: z
+    .string()
+    .min(1)
+    .optional()
+    .describe('one sentence on what the app is, for the install prompt, or absent'),
   defaultDevice: z
     .enum(['web', 'android', 'android-19', 'android-tablet', 'ios'])
     .describe('one of "web", "android", "android-19", "android-tablet", "ios"'),

@@ -20,6 +20,8 @@ export interface ProcessServices {
   readonly adService: AdService;
   readonly bannerArea: (activity: ActivityDefinition) => ReactNode;
   readonly screens: ReturnType<typeof screenWiring>;
+  /** Whether a sound is playing now. */
+  readonly isPlaying: () => boolean;
 }
 
 export function createProcessServices(
@@ -65,9 +67,10 @@ export function createProcessServices(
     events,
     random: Math.random,
   };
+  const audio = createAudioServices(definition, platform);
   const screens = screenWiring(definition, {
     players: new ActivePlayerRegistry(),
-    audio: createAudioServices(definition, platform),
+    audio,
     webViews: platform.webViews,
     assets: platform.assets,
   });
@@ -77,5 +80,6 @@ export function createProcessServices(
     adService,
     bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
     screens,
+    isPlaying: () => audio.holder.current?.playbackState.value.playing === true,
   };
 }

@@ -10,6 +10,8 @@ import { flurrySetup } from './reporting/flurrySetup';
 import { startFirebase } from './reporting/startFirebase';
 import { AppRoot } from './shell/AppRoot';
 import { createAppShell } from './shell/appShell';
+import { cssColor } from './theme/colors';
+import { startNewVersionCheck } from './updates/startNewVersionCheck';
 import type { Platform } from './wiring';
 
 /**
@@ -87,6 +89,13 @@ export function startApp(
         </StrictMode>,
       );
       platform.startPreviewConsole?.();
+      if (platform.appUpdates) {
+        startNewVersionCheck(
+          platform.appUpdates,
+          services().isPlaying,
+          cssColor(definition.appTheme.colors.accentColor),
+        );
+      }
     },
     setupAnalytics: () =>
       flurrySetup(

@@ -23,6 +23,8 @@ import { sentryBuildEnvironment } from './platform/web/sentryBuildEnvironment';
 import { moveToStandIn } from './platform/web/standInOrigin';
 import { VisibilityLifecycle } from './platform/web/visibilityLifecycle';
 import { WebCryptoHmac } from './platform/web/webCryptoHmac';
+import type { AppUpdates } from './platform/appUpdates';
+import { ServiceWorkerUpdates } from './platform/web/serviceWorkerUpdates';
 import type { BrowserHistory } from './platform/browserHistory';
 import type { Clock } from './platform/clock';
 import type { CrashReporter } from './platform/crashReporter';
@@ -93,6 +95,8 @@ export interface Platform {
   readonly startPreviewConsole?: () => void;
   /** The packaged files: pages, pictures and sounds. */
   readonly assets: AssetBundle;
+  /** New versions of the app; only a production build has a service worker to bring them. */
+  readonly appUpdates?: AppUpdates;
   // Sound: playback, the media notification, and the phone's sound settings.
   readonly audioEngines: AudioEngineFactory;
   readonly mediaSession: MediaSession;
@@ -113,7 +117,9 @@ export function createPlatform(
   const logBook = new LogBook();
   const log = profile.simulated ? new TeeDeveloperLog(consoleLog, logBook) : consoleLog;
   const clock = new WebClock();
-  const standInUrl = (url: string) => moveToStandIn(url, location.origin, import.meta.env.DEV);
+  // `npm run preview` serves the stand-ins beside its production bundle, like the dev server.
+  const nextToStandIns = import.meta.env.DEV || import.meta.env.MODE === 'preview';
+  const standInUrl = (url: string) => moveToStandIn(url, location.origin, nextToStandIns);
   const analyticsAgent = profile.simulated ? new SimAnalyticsAgent(log) : undefined;
   const adSdk =
     profile.simulated && profile.platform !== 'web'
@@ -173,6 +179,7 @@ export function createPlatform(
       : undefined,
     ...sound,
     assets,
+    appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log) : undefined,
     ...pageAdapters(assets),
   };
 }

@@ -9,10 +9,16 @@ import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
 // errors are each their own event, subject to the sample rate.
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 
+/**
+ * Crash reports that cannot be sent (offline) are kept in IndexedDB and sent when the network is
+ * back, or at the next start.
+ */
+const keptWhileOffline = Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport);
+
 /** The options the client gets: the defaults from the build, then the app's own. */
 export function sentryOptions(
   options: CrashReportOptions,
-  transport?: BrowserOptions['transport'],
+  transport: BrowserOptions['transport'] = keptWhileOffline,
 ): BrowserOptions {
   return {
     dsn: options.dsn,
@@ -21,7 +27,9 @@ export function sentryOptions(
     environment: options.environment,
     dist: options.dist,
     integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
-    ...(transport ? { transport } : {}),
+    transport,
+    // The offline transport's own option, which the client's option type does not name.
+    transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
   };
 }
 

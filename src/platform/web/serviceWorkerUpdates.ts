@@ -1,0 +1,40 @@
+import { registerSW } from 'virtual:pwa-register';
+import type { AppUpdates } from '../appUpdates';
+import type { DeveloperLog } from '../developerLog';
+
+/**
+ * Registers the service worker. A new worker waits (it never takes over on its own, which would
+ * leave this page on the old code with the new files); `apply` lets it take over and reloads.
+ */
+export class ServiceWorkerUpdates implements AppUpdates {
+  private update: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  private applying = false;
+  private takenOverElsewhere = false;
+
+  constructor(private readonly log: DeveloperLog) {}
+
+  start(onNewVersion: () => void): void {
+    // The worker this page asked to take over now controls it: start again on the new version.
+    navigator.serviceWorker?.addEventListener('controllerchange', () => {
+      if (this.applying) location.reload();
+    });
+    this.update = registerSW({
+      onNeedRefresh: onNewVersion,
+      // Another page of the app took the new version on. This one reloads only when the app says
+      // so, so a sound playing here goes on.
+      onNeedReload: () => {
+        if (this.applying) return;
+        this.takenOverElsewhere = true;
+        onNewVersion();
+      },
+      onRegisterError: (error: unknown) =>
+        this.log.error(`Service worker registration failed: ${String(error)}`),
+    });
+  }
+
+  apply(): void {
+    this.applying = true;
+    if (this.takenOverElsewhere) location.reload();
+    else void this.update?.(true);
+  }
+}
