@@ -27,7 +27,7 @@ describe('loadBuildSettings', () => {
   it.each([
     ['analyticsAppKey', 'not-a-uuid', 'a UUID in 8-4-4-4-12 hexadecimal groups'],
     ['interstitialAdUnitId', 'ABCDEF0123456789', '16 lower-case hexadecimal digits'],
-    ['analyticsBaseUrl', 'https://api.example.com/v3', 'an http or https origin without a path'],
+    ['analyticsBaseUrl', 'https://api.example.com/v3', 'an https origin without a path'],
     ['otherApp1StoreUrl', 'https://play.google.com/store/apps/dev?id=1', '"/store/apps/details"'],
     ['publisherStoreUrl', 'https://play.google.com/store/apps/dev?id=abc', 'numeric store id'],
     ['sentryDsn', 'https://localhost/1', 'a DSN URL'],
