@@ -7,6 +7,7 @@ import { loadBuildSettings } from './settings/load';
 import { buildSettingsPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
+import { contentSecurityPolicyPlugin } from './src/platform/web/contentSecurityPolicyPlugin';
 
 const definition = buildZentrickDefinition(loadBuildSettings());
 const port = Number(process.env.PORT ?? 5173);
@@ -48,6 +49,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    contentSecurityPolicyPlugin(),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.
