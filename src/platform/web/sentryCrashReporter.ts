@@ -2,17 +2,20 @@ import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReporter, CrashReportOptions } from '../crashReporter';
 import type { DeveloperLog } from '../developerLog';
+import { CrashReportScrubber, type ReportPrivacy } from './crashReportScrubber';
 import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
 
 // The app's error zone captures every uncaught error and rejection itself, so the client's own
 // global handlers and wrapped browser callbacks would report each one twice. Repeated identical
 // errors are each their own event, subject to the sample rate.
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
+const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
 
 /** The options the client gets: the defaults from the build, then the app's own. */
 export function sentryOptions(
   options: CrashReportOptions,
   transport?: BrowserOptions['transport'],
+  scrubber = new CrashReportScrubber(NOTHING_KEPT),
 ): BrowserOptions {
   return {
     dsn: options.dsn,
@@ -21,6 +24,11 @@ export function sentryOptions(
     environment: options.environment,
     dist: options.dist,
     integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
+    // Reports say what broke, not who or where: no IP address or other user data, no cookies or
+    // headers. The scrubber takes query strings, keys and signatures out of every text.
+    dataCollection: { userInfo: false, cookies: false, httpHeaders: false },
+    beforeBreadcrumb: (breadcrumb) => scrubber.breadcrumb(breadcrumb),
+    beforeSend: (event) => scrubber.event(event),
     ...(transport ? { transport } : {}),
   };
 }
@@ -36,6 +44,7 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(
     private readonly log: DeveloperLog,
     private readonly build: SentryBuildEnvironment,
+    private readonly privacy: ReportPrivacy = NOTHING_KEPT,
     private readonly transport?: BrowserOptions['transport'],
   ) {}
 
@@ -53,7 +62,7 @@ export class SentryCrashReporter implements CrashReporter {
       this.log.error(`Crash-report options failed: ${describe(error)}`);
     }
     if (!options.dsn) throw new Error('DSN is required.');
-    Sentry.init(sentryOptions(options, this.transport));
+    Sentry.init(sentryOptions(options, this.transport, new CrashReportScrubber(this.privacy)));
     this.started = true;
     appRunner();
   }
