@@ -6,6 +6,7 @@ import { cssColor } from './src/theme/colors';
 import { loadBuildSettings } from './settings/load';
 import { buildSettingsPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
+import { servedFilesPlugin } from './dev/servedFilesPlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 import { contentSecurityPolicyPlugin } from './src/platform/web/contentSecurityPolicyPlugin';
 
@@ -50,6 +51,7 @@ export default defineConfig({
       },
     }),
     contentSecurityPolicyPlugin(),
+    servedFilesPlugin(['index.html', 'e2e/harness/index.html']),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.
