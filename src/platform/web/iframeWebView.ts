@@ -88,7 +88,6 @@ class IframeWebView implements WebViewController, WebViewInstance {
     frame.title = 'Page';
     frame.dataset.testid = 'web-view';
     frame.setAttribute('sandbox', FRAME_SANDBOX);
-    frame.referrerPolicy = 'no-referrer';
     if (!options.settings.mediaNeedsUserGesture) frame.allow = 'autoplay';
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%;background:#fff';
     host.appendChild(frame);
