@@ -5,11 +5,13 @@ import { defineConfig } from 'vitest/config';
 import { loadApp } from './settings/loadApp';
 import { appPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
+import { servedFilesPlugin } from './dev/servedFilesPlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
 import { pwaPlugins } from './src/platform/web/pwaOptions';
 import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
 import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
+import { contentSecurityPolicyPlugin } from './src/platform/web/contentSecurityPolicyPlugin';
 
 // The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
 // that is its own, so choosing another app changes nothing here or under src/.
@@ -42,6 +44,8 @@ export default defineConfig({
       description: app.settings.appDescription,
     }),
     fontSubsetsPlugin(['latin', 'latin-ext']),
+    contentSecurityPolicyPlugin(app.settings),
+    servedFilesPlugin(['index.html', 'e2e/harness/index.html']),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.

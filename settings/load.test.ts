@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { defineAppSettings } from './appSettings';
 import { appStoreUrl, hexDigits, nonEmptyText, publisherStoreUrl } from './forms';
 import { envNameOf, loadBuildSettings } from './load';
+import { runtimeTestSettings } from './testSettings';
 
 // A small app of the tests' own: two settings of its own beside the runtime's.
 const appSchema = defineAppSettings(
@@ -18,21 +19,12 @@ const appSchema = defineAppSettings(
 );
 
 const settings = {
-  packageName: 'com.example.tests',
-  analyticsBaseUrl: 'http://localhost:5173',
-  analyticsAppKey: '00000000-1111-2222-3333-444444444444',
-  analyticsSigningKey: '0a1b2c3d',
-  flurryAndroidKey: '',
-  flurryIosKey: 'ABCDEFGHIJ0123456789',
-  sentryDsn: 'http://0123456789abcdef0123456789abcdef@localhost:5173/7',
-  applovinSdkKey: 'a'.repeat(86),
-  defaultDevice: 'web',
+  ...runtimeTestSettings,
   bannerAdUnitId: '0123456789abcdef',
   storeUrl: 'https://play.example/store/apps/details?id=com.example.other',
   publisherUrl: 'https://play.example/store/apps/dev?id=42',
   aboutText: 'About the tests',
 };
-
 function settingsFile(content: unknown): string {
   const dir = mkdtempSync(join(tmpdir(), 'settings-'));
   const file = join(dir, 'app.json');
@@ -64,7 +56,7 @@ describe('loadBuildSettings', () => {
 
   it.each([
     ['analyticsAppKey', 'not-a-uuid', 'a UUID in 8-4-4-4-12 hexadecimal groups'],
-    ['analyticsBaseUrl', 'https://api.example.com/v3', 'an http or https origin without a path'],
+    ['analyticsBaseUrl', 'https://api.example.com/v3', 'an https origin without a path'],
     ['sentryDsn', 'https://localhost/1', 'a DSN URL'],
     ['bannerAdUnitId', 'ABCDEF0123456789', '16 lower-case hexadecimal digits'],
     ['storeUrl', 'https://play.example/store/apps/dev?id=1', '"/store/apps/details"'],

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isHttpsOrLoopback } from './secureUrl';
 
 /**
  * The runtime's own build settings, which every app has; an app declares the settings only its
@@ -12,7 +13,10 @@ export const runtimeSettingsSchema = z.object({
   analyticsBaseUrl: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/)
-    .describe('an http or https origin without a path, such as "https://api.example.com"'),
+    .refine(isHttpsOrLoopback)
+    .describe(
+      'an https origin without a path, such as "https://api.example.com" (http only for localhost)',
+    ),
   analyticsAppKey: z
     .string()
     .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/)
@@ -32,7 +36,10 @@ export const runtimeSettingsSchema = z.object({
   sentryDsn: z
     .string()
     .regex(/^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?(\/[\w.-]+)*\/\d+$/)
-    .describe('a DSN URL "scheme://<32 hexadecimal digits>@host/<project number>"'),
+    .refine(isHttpsOrLoopback)
+    .describe(
+      'a DSN URL "https://<32 hexadecimal digits>@host/<project number>" (http only for localhost)',
+    ),
   applovinSdkKey: z
     .string()
     .regex(/^[A-Za-z0-9-]{86}$/)

@@ -144,7 +144,11 @@ export function createPlatform(
     urlLauncher: profile.simulated
       ? new SimUrlLauncher(profile, log, browserLauncher)
       : browserLauncher,
-    crashReporter: new SentryCrashReporter(log, sentryBuildEnvironment),
+    crashReporter: new SentryCrashReporter(log, sentryBuildEnvironment, {
+      secrets: [buildSettings.analyticsAppKey, buildSettings.analyticsSigningKey],
+      // The stand-in tells test runs apart by this marker of the page that sent a report.
+      keptParameters: profile.simulated ? ['standInRun'] : [],
+    }),
     analyticsAgent,
     firebase: new FirebaseJsSdk(buildSettings.firebaseWebConfig),
     openPreferences: () => Promise.resolve(new LocalStoragePreferences()),

@@ -121,4 +121,81 @@ describe('the stand-in endpoint', () => {
     const response = await fetch(`${base}/index.html`);
     expect(response.status).toBe(418);
   });
+
+  describe('keeps its control and read routes to its own origin', () => {
+    it.each([
+      ['another origin', { origin: 'http://evil.example' }],
+      ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+      ['a same-site page on another port', { 'sec-fetch-site': 'same-site' }],
+    ])('refuses a POST from %s with 403, and keeps the answer', async (_name, headers) => {
+      const refused = await fetch(`${base}/__endpoint/ping-answer?session=x1`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', ...headers },
+        body: JSON.stringify({ status: 500, body: 'hijacked' }),
+      });
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      const ping = await fetch(`${base}/v3/ping/?l=1`, fromPage('x1'));
+      expect(await ping.json()).toMatchObject({ isEnabled: true });
+    });
+
+    it('refuses another origin a read, and answers its own without CORS headers', async () => {
+      const refused = await fetch(`${base}/__endpoint/received`, {
+        headers: { origin: 'http://evil.example' },
+      });
+      expect(refused.status).toBe(403);
+      const own = await fetch(`${base}/__endpoint/received`, {
+        headers: { origin: base, 'sec-fetch-site': 'same-origin' },
+      });
+      expect(own.status).toBe(200);
+      expect(own.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
+  it.each([
+    'text/html\r\nX-Injected: yes',
+    'text/html; charset=utf-8\nSet-Cookie: a=b',
+    'text/html;\r\n charset=utf-8',
+    'not a media type',
+    'text/',
+    '',
+  ])('refuses the contentType %j with a clear 400 and keeps serving pings', async (contentType) => {
+    const response = await fetch(`${base}/__endpoint/ping-answer?session=ct`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 200, contentType, body: '{}' }),
+    });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toContain('a media type');
+    const ping = await fetch(`${base}/v3/ping/?l=1`, fromPage('ct'));
+    expect(ping.status).toBe(200);
+  });
+
+  it('takes a contentType with parameters', async () => {
+    const contentType = 'application/json; charset="utf-8"';
+    const set = await fetch(`${base}/__endpoint/ping-answer?session=ct2`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 200, contentType, body: '{}' }),
+    });
+    expect(set.status).toBe(200);
+    const ping = await fetch(`${base}/v3/ping/?l=1`, fromPage('ct2'));
+    expect(ping.headers.get('content-type')).toBe(contentType);
+  });
+
+  it.each([
+    ['the ping answer', '/__endpoint/ping-answer'],
+    ['an envelope', '/api/4242/envelope/'],
+  ])('answers a 2 MB body to %s with 413 and stays up', async (_name, path) => {
+    const response = await fetch(`${base}${path}`, {
+      method: 'POST',
+      body: 'x'.repeat(2 * 1024 * 1024),
+    });
+    expect(response.status).toBe(413);
+    const ping = await fetch(`${base}/v3/ping/?l=1`);
+    expect(ping.status).toBe(200);
+  });
+
+  it('answers a body that is not JSON with 400', async () => {
+    const response = await fetch(`${base}/__endpoint/ping-answer`, { method: 'POST', body: '{' });
+    expect(response.status).toBe(400);
+  });
 });

@@ -50,35 +50,80 @@ function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());
 }
 
+/** A request whose answer is a client error with its own status. */
+class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The body as text. A body over the limit is read to its end but not kept, so the client, still
+ * sending, gets its 413 instead of a reset connection.
+ */
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new RequestError(413, `Bodies are limited to ${MAX_BODY_BYTES} bytes`));
+      } else {
+        resolve(Buffer.concat(chunks).toString('utf8'));
+      }
+    });
     request.on('error', reject);
   });
 }
 
-function send(response: ServerResponse, status: number, body: string, contentType?: string): void {
+// A media type with optional parameters, as a Content-Type header carries it; nothing that could
+// end the header or start another one.
+const TOKEN = "[A-Za-z0-9!#$%&'*+.^_`|~-]+";
+const MEDIA_TYPE = new RegExp(
+  `^${TOKEN}/${TOKEN}([ \\t]*;[ \\t]*${TOKEN}=(${TOKEN}|"[^"\\\\\\u0000-\\u001f\\u007f]*"))*$`,
+);
+
+/**
+ * Whether a request to a control or read route comes from a page of the stand-in's own origin,
+ * or from no page at all (a test, curl). Other pages may neither read what arrived nor change it.
+ */
+function isSameOrigin(request: IncomingMessage): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === request.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  contentType?: string,
+  crossOrigin = true,
+): void {
   response.statusCode = status;
   // Pages on other origins (the app on its own dev server) may call the stand-in run alone.
-  response.setHeader('Access-Control-Allow-Origin', '*');
+  if (crossOrigin) response.setHeader('Access-Control-Allow-Origin', '*');
   response.setHeader('Cache-Control', 'no-store');
   if (contentType) response.setHeader('Content-Type', contentType);
   response.end(body);
 }
 
-function json(response: ServerResponse, status: number, value: unknown): void {
-  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8');
+function json(response: ServerResponse, status: number, value: unknown, crossOrigin = true): void {
+  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8', crossOrigin);
 }
 
 function keep<T>(list: T[], record: T): void {
@@ -95,7 +140,8 @@ function isPingAnswer(value: unknown): value is PingAnswer {
     (answer['status'] as number) >= 200 &&
     (answer['status'] as number) <= 599 &&
     typeof answer['body'] === 'string' &&
-    (answer['contentType'] === undefined || typeof answer['contentType'] === 'string')
+    (answer['contentType'] === undefined ||
+      (typeof answer['contentType'] === 'string' && MEDIA_TYPE.test(answer['contentType'])))
   );
 }
 
@@ -137,7 +183,12 @@ export class StandInEndpoint {
       (handled) => {
         if (!handled) next();
       },
-      (error: unknown) => json(response, 400, { error: String(error) }),
+      (error: unknown) => {
+        const status = error instanceof RequestError ? error.status : 400;
+        const message = error instanceof Error ? error.message : String(error);
+        if (!response.headersSent) json(response, status, { error: message }, false);
+        else response.end();
+      },
     );
   };
 
@@ -152,6 +203,7 @@ export class StandInEndpoint {
       path.startsWith(CONTROL_PATH);
     if (!isOurs) return false;
 
+    if (path.startsWith(CONTROL_PATH)) return this.handleControl(request, response, url, method);
     if (method === 'OPTIONS') {
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       response.setHeader('Access-Control-Allow-Headers', 'content-type');
@@ -192,23 +244,45 @@ export class StandInEndpoint {
       json(response, 200, { id: parsed.event?.eventId ?? null });
       return true;
     }
+    json(response, 404, { error: `No stand-in route ${method} ${path}` });
+    return true;
+  }
+
+  /** The routes of the preview console and the tests: for the stand-in's own origin only. */
+  private async handleControl(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    method: string,
+  ): Promise<boolean> {
+    const path = url.pathname;
+    if (!isSameOrigin(request)) {
+      json(response, 403, { error: "Only pages of the stand-in's own origin may use this" }, false);
+      return true;
+    }
     if (path === `${CONTROL_PATH}received` && method === 'GET') {
-      json(response, 200, this.received(url.searchParams.get('session') ?? undefined));
+      json(response, 200, this.received(url.searchParams.get('session') ?? undefined), false);
       return true;
     }
     if (path === `${CONTROL_PATH}ping-answer` && method === 'POST') {
       const answer: unknown = JSON.parse(await readBody(request));
       if (!isPingAnswer(answer)) {
-        json(response, 400, {
-          error: 'Expected {"status": 200..599, "body": text, "contentType"?: text}',
-        });
+        json(
+          response,
+          400,
+          {
+            error:
+              'Expected {"status": 200..599, "body": text, "contentType"?: a media type such as "application/json; charset=utf-8"}',
+          },
+          false,
+        );
         return true;
       }
       this.setPingAnswer(answer, url.searchParams.get('session') ?? undefined);
-      json(response, 200, {});
+      json(response, 200, {}, false);
       return true;
     }
-    json(response, 404, { error: `No stand-in route ${method} ${path}` });
+    json(response, 404, { error: `No stand-in route ${method} ${path}` }, false);
     return true;
   }
 }

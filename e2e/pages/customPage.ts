@@ -36,16 +36,34 @@ export async function tapInjectedLink(page: Page, href: string): Promise<void> {
   await view.locator('#injected-link').click();
 }
 
-/** Pulls the top web view down by `distance` pixels with the mouse, from near its top. */
+/**
+ * Pulls the top web view down by `distance` pixels with the mouse, from near its top. The mouse is
+ * driven through the DevTools protocol: Playwright's own mouse looks for a drag by running script
+ * in every frame, and the web view's frame runs none.
+ */
 export async function pullDown(page: Page, distance: number): Promise<void> {
   const box = (await topPage(page).getByTestId('web-view').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance / 2, { steps: 4 });
-  await page.mouse.move(x, y + distance, { steps: 4 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    atY: number,
+    buttons: number,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: atY,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+    });
+  await mouse('mouseMoved', y, 0);
+  await mouse('mousePressed', y, 1);
+  for (let step = 1; step <= 8; step++) await mouse('mouseMoved', y + (distance * step) / 8, 1);
+  await mouse('mouseReleased', y + distance, 0);
+  await cdp.detach();
 }
 
 /** How many entries the browser's own session history has. */

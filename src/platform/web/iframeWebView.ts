@@ -14,9 +14,17 @@ import { assetPathOf, LocalPageUrls } from './localPageUrl';
 const FILE_NOT_FOUND = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
 const UNKNOWN_SCHEME = { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
 const METHOD_NOT_SUPPORTED = { code: -322, message: 'net::ERR_METHOD_NOT_SUPPORTED' };
+const NETWORK_FAILED = { code: -2, message: 'net::ERR_FAILED' };
 
-// What an iframe can show besides packaged pages.
-const LOADABLE_SCHEME = /^(about|data|blob|javascript|https?):/i;
+// Besides packaged pages, only the browser's own blank page: the web view never loads content
+// from elsewhere, nor content a URL carries itself (javascript:, data:, blob:).
+const LOADABLE_SCHEME = /^about:/i;
+/**
+ * The frame stays on the app's origin, so the app can follow and steer its pages, but runs no
+ * script, opens no windows, submits no forms and cannot navigate the app: a packaged page can
+ * reach neither the app's document nor its storage.
+ */
+const FRAME_SANDBOX = 'allow-same-origin';
 const EXPLICIT_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 // Movement below this is a click, not a pull.
 const MOUSE_SLOP = 6;
@@ -79,6 +87,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const frame = host.ownerDocument.createElement('iframe');
     frame.title = 'Page';
     frame.dataset.testid = 'web-view';
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     if (!options.settings.mediaNeedsUserGesture) frame.allow = 'autoplay';
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%;background:#fff';
     host.appendChild(frame);
@@ -189,13 +198,23 @@ class IframeWebView implements WebViewController, WebViewInstance {
     if (this.disposed || this.pending === undefined) return;
     const doc = this.frameDocument();
     if (doc && doc !== this.adopted) this.adopt(doc);
-    const status = this.responseStatus();
     const url = this.pending;
-    if (status >= 400 && assetPathOf(url) !== undefined) {
-      this.fail(url, { code: status, message: `HTTP ${status}` });
-      return;
-    }
-    this.finishLoad();
+    const failure = assetPathOf(url) !== undefined ? this.loadFailure(doc) : undefined;
+    if (failure) this.fail(url, failure);
+    else this.finishLoad();
+  }
+
+  /**
+   * Why the packaged page just loaded is not what the frame shows, if it is not. A load that
+   * failed on the network leaves the browser's own error page: a document of another origin
+   * that cannot be read, or one whose response status is 0.
+   */
+  private loadFailure(doc: Document | null): { code: number; message: string } | undefined {
+    if (!doc) return NETWORK_FAILED;
+    const status = this.responseStatus();
+    if (status === 0) return NETWORK_FAILED;
+    if (status !== undefined && status >= 400) return { code: status, message: `HTTP ${status}` };
+    return undefined;
   }
 
   private finishLoad(): void {
@@ -250,8 +269,8 @@ class IframeWebView implements WebViewController, WebViewInstance {
       if (!link || link.hasAttribute('download')) return;
       const written = (link.getAttribute('href') ?? '').trim();
       // A link with a scheme is offered as written, so the app sees its exact spelling.
+      // javascript: links too: the app refuses them, and the sandbox would not run them anyway.
       const url = EXPLICIT_SCHEME.test(written) ? written : this.urls.toLocal(link.href);
-      if (/^javascript:/i.test(url)) return;
       event.preventDefault();
       this.request(url);
     });
@@ -314,13 +333,14 @@ class IframeWebView implements WebViewController, WebViewInstance {
     }
   }
 
-  private responseStatus(): number {
+  /** The HTTP status of the frame's document; undefined where the browser does not tell it. */
+  private responseStatus(): number | undefined {
     try {
       const entry = this.frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
         (PerformanceEntry & { responseStatus?: number }) | undefined;
-      return entry?.responseStatus ?? 0;
+      return entry?.responseStatus;
     } catch {
-      return 0;
+      return undefined;
     }
   }
 }

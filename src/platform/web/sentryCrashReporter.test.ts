@@ -8,6 +8,8 @@ import { configureCrashScope, startCrashReporting } from '../../reporting/crashR
 import { SentryCrashReporter, sentryOptions } from './sentryCrashReporter';
 
 const DSN = 'http://c68f5f50c6db6cc5cdd0028f04099d2e@localhost:5173/4242';
+const APP_KEY = '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2';
+const SIGNING_KEY = 'efaf8bac';
 
 /** A small seeded generator (mulberry32), so the sampled share is the same on every run. */
 function seeded(seed: number): () => number {
@@ -27,16 +29,22 @@ async function startedReporter(
   },
 ) {
   const envelopes: ParsedEnvelope[] = [];
+  const bodies: string[] = [];
   const transport: NonNullable<Parameters<typeof sentryOptions>[1]> = (options) =>
     Sentry.createTransport(options, (request) => {
       const body = request.body;
-      envelopes.push(
-        parseEnvelope(typeof body === 'string' ? body : new TextDecoder().decode(body)),
-      );
+      const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+      bodies.push(text);
+      envelopes.push(parseEnvelope(text));
       return Promise.resolve({ statusCode: 200 });
     });
   const log = new RecordingDeveloperLog();
-  const reporter = new SentryCrashReporter(log, build, transport);
+  const reporter = new SentryCrashReporter(
+    log,
+    build,
+    { secrets: [APP_KEY, SIGNING_KEY], keptParameters: [] },
+    transport,
+  );
   let ran = 0;
   await startCrashReporting(reporter, testDefinition, DSN, () => (ran += 1));
   configureCrashScope(reporter, testDefinition);
@@ -44,7 +52,11 @@ async function startedReporter(
     await Sentry.flush(2000);
     return envelopes.filter((envelope) => envelope.event).map((envelope) => envelope.event!);
   };
-  return { reporter, log, events, ran: () => ran };
+  const sentBodies = async () => {
+    await Sentry.flush(2000);
+    return bodies;
+  };
+  return { reporter, log, events, sentBodies, ran: () => ran };
 }
 
 afterEach(async () => {
@@ -101,6 +113,36 @@ describe('SentryCrashReporter', () => {
     expect(event!.dist).toBeUndefined();
     expect(event!.breadcrumbs).toContain('navigation {"state":"didPush","from":"/a","to":"/b"}');
     expect(log.lines.map((l) => l.line)).toContain('Crash report: Error: Boom');
+  });
+
+  it('sends no IP address, query, key or signature, and keeps the rest', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    history.replaceState(null, '', '/?device=android&standInRun=private#state');
+    const { reporter, events, sentBodies } = await startedReporter();
+    const signature = 'Zm9vYmFyYmF6cXV4';
+    // As the console integration records a developer-log line.
+    Sentry.addBreadcrumb({
+      category: 'console',
+      message: `Ping url -> http://localhost:5173/v3/ping/?_v=2.43.1&a=${APP_KEY}&l=1&_s=${signature}`,
+    });
+    reporter.recordNavigation('push', '/a', '/b');
+    reporter.capture(new Error(`Report to http://localhost:5173/v3/event/?a=${APP_KEY} failed`));
+    const [event] = await events();
+    // Every envelope: the session's too.
+    const body = (await sentBodies()).join('\n');
+
+    for (const secret of [APP_KEY, signature, SIGNING_KEY, 'standInRun', 'private', '{{auto}}']) {
+      expect(body).not.toContain(secret);
+    }
+    expect(body).not.toContain('ip_address');
+    expect(event).toMatchObject({
+      message: 'Error: Report to http://localhost:5173/v3/event/ failed',
+      userId: '951338',
+    });
+    expect(body).toContain('"request":{"url":"http://localhost:3000/"}');
+    expect(body).toContain('"infer_ip":"never"');
+    expect(event!.breadcrumbs).toContain('console Ping url -> http://localhost:5173/v3/ping/');
+    expect(event!.breadcrumbs).toContain('navigation {"state":"didPush","from":"/a","to":"/b"}');
   });
 
   it('takes environment and dist from the build', async () => {

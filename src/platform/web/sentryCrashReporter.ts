@@ -2,12 +2,14 @@ import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReporter, CrashReportOptions } from '../crashReporter';
 import type { DeveloperLog } from '../developerLog';
+import { CrashReportScrubber, type ReportPrivacy } from './crashReportScrubber';
 import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
 
 // The app's error zone captures every uncaught error and rejection itself, so the client's own
 // global handlers and wrapped browser callbacks would report each one twice. Repeated identical
 // errors are each their own event, subject to the sample rate.
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
+const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
 
 /**
  * Crash reports that cannot be sent (offline) are kept in IndexedDB and sent when the network is
@@ -19,6 +21,7 @@ const keptWhileOffline = Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTran
 export function sentryOptions(
   options: CrashReportOptions,
   transport: BrowserOptions['transport'] = keptWhileOffline,
+  scrubber = new CrashReportScrubber(NOTHING_KEPT),
 ): BrowserOptions {
   return {
     dsn: options.dsn,
@@ -30,6 +33,11 @@ export function sentryOptions(
     transport,
     // The offline transport's own option, which the client's option type does not name.
     transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
+    // Reports say what broke, not who or where: no IP address or other user data, no cookies or
+    // headers. The scrubber takes query strings, keys and signatures out of every text.
+    dataCollection: { userInfo: false, cookies: false, httpHeaders: false },
+    beforeBreadcrumb: (breadcrumb) => scrubber.breadcrumb(breadcrumb),
+    beforeSend: (event) => scrubber.event(event),
   };
 }
 
@@ -44,6 +52,7 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(
     private readonly log: DeveloperLog,
     private readonly build: SentryBuildEnvironment,
+    private readonly privacy: ReportPrivacy = NOTHING_KEPT,
     private readonly transport?: BrowserOptions['transport'],
   ) {}
 
@@ -61,7 +70,7 @@ export class SentryCrashReporter implements CrashReporter {
       this.log.error(`Crash-report options failed: ${describe(error)}`);
     }
     if (!options.dsn) throw new Error('DSN is required.');
-    Sentry.init(sentryOptions(options, this.transport));
+    Sentry.init(sentryOptions(options, this.transport, new CrashReportScrubber(this.privacy)));
     this.started = true;
     appRunner();
   }

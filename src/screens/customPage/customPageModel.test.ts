@@ -63,12 +63,23 @@ describe('CustomPageModel navigation requests', () => {
   it.each([
     ['', 'allow'],
     ['file:///downloaded_assets/custompage_1600000100_0b0b0b0b0b/data-use.html', 'allow'],
-    ['data:text/html,hi', 'allow'],
     ['QuorvelV3://dashboard_1600000300_0d0d0d0d0d', 'allow'],
   ])('loads %j in the web view', (url, answer) => {
     const { model, opened, launched } = setUp();
     expect(model.onNavigationRequest(url)).toBe(answer);
     expect([opened, launched]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['javascript:parent.document.title="x"', 'javascript:'],
+    [' JavaScript:void(0)', 'javascript:'],
+    ['data:text/html,<script>parent.x=1</script>', 'data:'],
+    ['blob:http://localhost:5173/8a1e', 'blob:'],
+  ])('refuses %j with a developer-log line and nothing else', (url, scheme) => {
+    const { model, opened, launched, pushed, log } = setUp();
+    expect(model.onNavigationRequest(url)).toBe('cancel');
+    expect([opened, launched, pushed]).toEqual([[], [], []]);
+    expect(log.lines.map((l) => l.line)).toEqual([`Web view refused a ${scheme} navigation`]);
   });
 
   it.each([

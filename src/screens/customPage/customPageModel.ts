@@ -3,7 +3,7 @@ import type { DeveloperLog } from '../../platform/developerLog';
 import type { NavigationAnswer, WebViewController, WebViewEvents } from '../../platform/webView';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './errorPage';
 import { parseInAppLink } from './inAppLink';
-import { classifyNavigation } from './navigationDecision';
+import { classifyNavigation, refusedScheme } from './navigationDecision';
 import { PullToRefreshControl } from './pullToRefreshControl';
 
 /** What a custom page needs from the rest of the app. */
@@ -39,6 +39,9 @@ export class CustomPageModel implements WebViewEvents {
         return 'cancel';
       case 'inAppLink':
         return this.followInAppLink(url);
+      case 'refused':
+        this.deps.log.log(`Web view refused a ${refusedScheme(url) ?? ''} navigation`);
+        return 'cancel';
     }
   }
 

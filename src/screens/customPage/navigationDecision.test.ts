@@ -20,9 +20,15 @@ describe('classifyNavigation', () => {
     ['market:/details', 'load'],
     ['file:///downloaded_assets/custompage_1600000100_0b0b0b0b0b/data-use.html', 'load'],
     ['data-use.html', 'load'],
-    ['data:text/html,<p>hi</p>', 'load'],
+    ['data:text/html,<p>hi</p>', 'refused'],
+    ['DATA:text/html,<p>hi</p>', 'refused'],
+    ['blob:http://localhost/5d0c', 'refused'],
     ['about:blank', 'load'],
-    ['javascript:void(0)', 'load'],
+    ['javascript:void(0)', 'refused'],
+    ['JavaScript:void(0)', 'refused'],
+    [' \u0001javascript:void(0)', 'refused'],
+    ['java\tscr\nipt:void(0)', 'refused'],
+    ['javascriptish.html', 'load'],
     [' https://leading.space.example', 'load'],
   ])('%j → %s', (url, kind) => {
     expect(classifyNavigation(url)).toBe(kind);
@@ -35,6 +41,6 @@ describe('classifyNavigation', () => {
     'quorvelv3://',
     '😀𝔘ünïcödé',
   ])('answers odd text %#', (url) => {
-    expect(['load', 'inAppLink', 'external']).toContain(classifyNavigation(url));
+    expect(['load', 'inAppLink', 'external', 'refused']).toContain(classifyNavigation(url));
   });
 });
