@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures/app';
 import { enterHome, topPage } from './pages/appScreens';
 import { seriousAxeFindings } from './pages/axe';
-import { openPrivacyPage } from './pages/customPage';
+import { openPrivacyPage, PRIVACY_FOLDER } from './pages/customPage';
 import { openPlayer } from './pages/player';
 import { openSearch, resultRows } from './pages/search';
 
 /** Soft, so that one run lists the findings of every screen of a flow. */
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect.soft(await seriousAxeFindings(page), screen).toEqual([]);
+async function expectNoSeriousFindings(
+  page: Page,
+  screen: string,
+  exclude?: readonly string[],
+): Promise<void> {
+  expect.soft(await seriousAxeFindings(page, { exclude }), screen).toEqual([]);
 }
 
 test.describe('axe finds no serious or critical violation', () => {
@@ -56,10 +60,18 @@ test.describe('axe finds no serious or critical violation', () => {
   test('on the privacy page and About', async ({ page }) => {
     await openApp(page, { device: 'android' });
     await openPrivacyPage(page);
-    await expectNoSeriousFindings(page, 'privacy page');
+    // The web view runs no script, so axe cannot look inside it; its pages are checked below.
+    await expectNoSeriousFindings(page, 'privacy page', ['[data-testid="web-view"]']);
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');
     await expectNoSeriousFindings(page, 'About');
+  });
+
+  test('in our own packaged pages', async ({ page }) => {
+    for (const file of ['index.html', 'data-use.html', 'terms.html']) {
+      await page.goto(`/downloaded_assets/${PRIVACY_FOLDER}/${file}`);
+      await expectNoSeriousFindings(page, file);
+    }
   });
 
   test('on search results', async ({ page }) => {

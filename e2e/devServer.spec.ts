@@ -2,16 +2,16 @@ import { expect, test } from '@playwright/test';
 
 test.describe('the dev server', () => {
   for (const path of [
-    '/settings/dev.json',
-    '/settings/dev.json?import',
-    '/settings/dev.json?raw',
+    '/apps/zentrick/settings.dev.json',
+    '/apps/zentrick/settings.dev.json?import',
+    '/apps/zentrick/settings.dev.json?raw',
     '/settings/schema.ts',
     '/dev/endpoint/serve.ts',
     '/package.json',
     '/vite.config.ts',
     '/scripts/test.mjs',
     '/e2e/devServer.spec.ts',
-    `/@fs${process.cwd()}/settings/dev.json`,
+    `/@fs${process.cwd()}/apps/zentrick/settings.dev.json`,
   ]) {
     test(`refuses ${path}`, async ({ request }) => {
       const response = await request.get(path);
@@ -23,7 +23,12 @@ test.describe('the dev server', () => {
   test('serves the app, its modules and its public files', async ({ page, request }) => {
     await page.goto('/?device=web');
     await page.getByTestId('app-ready').waitFor({ state: 'attached' });
-    for (const path of ['/src/main.tsx', '/assets/webview_error.html', '/icons/icon-192.png']) {
+    for (const path of [
+      '/src/main.tsx',
+      '/assets/webview_error.html',
+      '/icons/icon-192.png',
+      '/downloaded_assets/file_1635500032128.png',
+    ]) {
       expect((await request.get(path)).status(), path).toBe(200);
     }
   });
