@@ -38,6 +38,7 @@ import { WebBrowserHistory } from './platform/web/browserHistory';
 import { WebClock } from './platform/web/clock';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
 import { WebOrientationControl } from './platform/web/orientation';
+import { GuardedStorage } from './platform/web/guardedStorage';
 import { LocalStoragePreferences } from './platform/web/preferences';
 import { WebUrlLauncher } from './platform/web/urlLauncher';
 // Sound: ports and adapters.
@@ -113,6 +114,7 @@ export function createPlatform(
   const logBook = new LogBook();
   const log = profile.simulated ? new TeeDeveloperLog(consoleLog, logBook) : consoleLog;
   const clock = new WebClock();
+  const storage = new GuardedStorage(log);
   const standInUrl = (url: string) => moveToStandIn(url, location.origin, import.meta.env.DEV);
   const analyticsAgent = profile.simulated ? new SimAnalyticsAgent(log) : undefined;
   const adSdk =
@@ -141,7 +143,7 @@ export function createPlatform(
     crashReporter: new SentryCrashReporter(log, sentryBuildEnvironment),
     analyticsAgent,
     firebase: new FirebaseJsSdk(buildSettings.firebaseWebConfig),
-    openPreferences: () => Promise.resolve(new LocalStoragePreferences()),
+    openPreferences: () => Promise.resolve(new LocalStoragePreferences(storage)),
     newHttpClient: () => new FetchHttpClient(),
     lifecycle: new VisibilityLifecycle(),
     hmac: new WebCryptoHmac(),
@@ -151,7 +153,9 @@ export function createPlatform(
         ? new SimAndroidDeviceInfo(profile)
         : undefined,
     trackingAuthorization:
-      profile.simulated && profile.platform === 'ios' ? new SimTrackingPrompt(log) : undefined,
+      profile.simulated && profile.platform === 'ios'
+        ? new SimTrackingPrompt(log, storage)
+        : undefined,
     standInUrl,
     previewSections,
     startPreviewConsole: previewSections
