@@ -5,8 +5,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/appBarAction';
-import { cssColor } from '../theme/colors';
 import { OVERFLOW_ICON } from '../theme/materialIcons';
+import { schemeBackgroundPaperSx } from '../theme/menuPaper';
 import type { IconStyleDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
 import { usePage } from './pageContext';
@@ -67,9 +67,7 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
             transformOrigin={{ vertical: -50, horizontal: 'right' }}
             slotProps={{
-              paper: {
-                sx: { backgroundColor: cssColor(theme.definition.colorScheme.background) },
-              },
+              paper: { sx: schemeBackgroundPaperSx(theme.definition) },
               list: { sx: { p: 1 } },
             }}
           >

@@ -6,9 +6,13 @@ import { effectiveTheme } from '../app/definitionOps';
 import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
+import { useStateHolder } from '../lib/useStateHolder';
+import { appBarBackground } from '../theme/appBarColors';
 import { useAppServices } from './appServices';
 import { AppDrawer } from './AppDrawer';
 import { FrameContextProvider } from './frameContext';
+import { usePage } from './pageContext';
+import { useThemeColor } from './useThemeColor';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -21,7 +25,14 @@ interface Props {
  */
 export function PageFrame({ activity, children }: Props) {
   const { definition, bannerArea } = useAppServices();
+  const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  const hasAppBar = activity.kind !== 'dashboard' || activity.showAppBar;
+  useThemeColor(
+    cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
+    onTop,
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const image = activity.backgroundImage
