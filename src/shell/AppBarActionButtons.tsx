@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -11,6 +10,7 @@ import type { IconStyleDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
 import { usePage } from './pageContext';
 import { splitForOverflow } from './shellActions';
+import { usePopupState } from './usePopupState';
 
 interface Props {
   readonly actions: readonly AppBarAction[];
@@ -21,7 +21,7 @@ interface Props {
 export function AppBarActionButtons({ actions, iconStyle }: Props) {
   const { navigator } = usePage();
   const theme = useTheme();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | null>(null);
   const { icons, overflow } = splitForOverflow(actions);
   const context = { pushNamed: (route: string) => navigator.pushNamed(route) };
 

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAppServices } from '../../shell/appServices';
+import { usePopupState } from '../../shell/usePopupState';
 import { cssColor, withAlpha } from '../../theme/colors';
 import { Glyph } from '../../theme/Glyph';
 import type { PlayerController } from '../playerController';
@@ -24,7 +25,7 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
   const isActive = useStateHolder(controller.state, selectActive);
   const [timer] = useState(() => new SleepTimer(audio.clock, () => controller.pause()));
   const { running, remainingSeconds } = useStateHolder(timer.state, selectTimer);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = usePopupState(false);
   const [picked, setPicked] = useState<CountdownValue>({ hours: 0, minutes: 0, seconds: 0 });
 
   useEffect(() => {
