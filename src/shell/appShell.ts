@@ -53,6 +53,7 @@ export function createAppShell(deps: ShellDependencies): AppShell {
     deps.history,
     observers,
     deps.log,
+    deps.audio.clock,
   );
   return {
     appState: deps.appState,

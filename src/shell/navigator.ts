@@ -1,6 +1,8 @@
 import { StateHolder } from '../lib/stateHolder';
 import type { BrowserHistory } from '../platform/browserHistory';
+import type { Clock } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
+import { GestureGuard, type NavigationClaim } from './gestureGuard';
 
 /** One page of the stack; pages pushed by route carry its name, others have none. */
 export interface Page<T> {
@@ -36,6 +38,8 @@ function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
  */
 export class AppNavigator<T> {
   readonly pages: StateHolder<readonly Page<T>[]>;
+  /** Keeps a second tap from starting a second navigation while one is under way. */
+  readonly gestures: GestureGuard;
   private nextKey = 0;
   private readonly backHandlers = new Map<number, BackHandler[]>();
   /** Traversals the navigator started itself, whose `popstate` is not the user's. */
@@ -48,8 +52,10 @@ export class AppNavigator<T> {
     private readonly history: BrowserHistory,
     private readonly observers: readonly NavigatorObserver[],
     private readonly log: DeveloperLog,
+    clock?: Clock,
   ) {
     this.pages = new StateHolder<readonly Page<T>[]>([], (a, b) => a === b);
+    this.gestures = new GestureGuard(clock);
   }
 
   /** Opens `initialRoute` as the only page of the stack. */
@@ -84,6 +90,11 @@ export class AppNavigator<T> {
     }
     this.pushPage(page);
     return true;
+  }
+
+  /** Claims the top page for one navigation; undefined while one is under way. */
+  beginNavigation(): NavigationClaim | undefined {
+    return this.gestures.begin();
   }
 
   /** Pushes a page that has no route name. */
