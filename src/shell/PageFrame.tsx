@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -35,6 +35,14 @@ export function PageFrame({ activity, children }: Props) {
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigationStyle === 'drawer';
+  // The back key closes an open drawer first; the page stays, as for the search bar.
+  useEffect(() => {
+    if (!drawerOpen) return undefined;
+    return navigator.addBackHandler(pageKey, () => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen, navigator, pageKey]);
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
     : undefined;
