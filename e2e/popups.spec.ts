@@ -75,6 +75,9 @@ test('an overflow entry that opens a page closes the menu; back returns to the p
   await openApp(page, { path: '/e2e/harness/index.html', query: { variant: 'fourActions' } });
   const start = await topPage(page).getAttribute('data-route');
   await topPage(page).getByTestId('action-overflow').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  // The open menu is no page to go back to: the first page still has no back arrow.
+  await expect(topPage(page).getByTestId('app-bar-back')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', start!);
