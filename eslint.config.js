@@ -4,6 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const platformOnly = 'Go through a port in src/platform/ instead.';
+const portPatterns = [
+  { regex: '^(@sentry/|firebase(/|$))', message: platformOnly },
+  { regex: '/platform/(web|sim)/', message: 'Adapters are chosen in src/wiring.ts only.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -61,11 +65,29 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: portPatterns,
+        },
+      ],
+    },
+  },
+  {
+    // Benchmarks run in Node and hand functions to the measured pages.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // The shell knows screens only by kind and services only by its own interfaces.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
-            { regex: '^(@sentry/|firebase(/|$))', message: platformOnly },
+            ...portPatterns,
             {
-              regex: '/platform/(web|sim)/',
-              message: 'Adapters are chosen in src/wiring.ts only.',
+              regex: '^\\.\\./(audio|screens|reporting|ads)/',
+              message: 'The composition root wires screens and services into the shell.',
             },
           ],
         },

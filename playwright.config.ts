@@ -4,6 +4,41 @@ import { findChromium } from './scripts/chromium.mjs';
 const isCI = Boolean(process.env.CI);
 const port = Number(process.env.E2E_PORT || 5199);
 const baseURL = `http://localhost:${port}`;
+// The example app is served beside the main one, on the next port.
+const examplePort = port + 1;
+const exampleURL = `http://localhost:${examplePort}`;
+
+const chromium = {
+  browserName: 'chromium' as const,
+  launchOptions: {
+    // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
+    executablePath: findChromium(),
+    args: [
+      // Test machines may have no network beyond localhost; without these
+      // Chromium keeps trying to reach its own services.
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Sounds start from timers and page loads in tests, not only from clicks.
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+};
+
+/** The dev server of one app, on its own port. */
+function devServer(app: string, serverPort: number) {
+  return {
+    // --bypass-lock: a developer's own `npm start` may be running beside the tests.
+    command: `npx vite --port ${serverPort} --strictPort --bypass-lock`,
+    url: `http://localhost:${serverPort}`,
+    env: { APP: app, PORT: String(serverPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    reuseExistingServer: !isCI,
+    timeout: 120_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,34 +54,15 @@ export default defineConfig({
   },
   projects: [
     {
-      name: 'chromium',
-      use: {
-        browserName: 'chromium',
-        launchOptions: {
-          // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
-          executablePath: findChromium(),
-          args: [
-            // Test machines may have no network beyond localhost; without these
-            // Chromium keeps trying to reach its own services.
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            // Sounds start from timers and page loads in tests, not only from clicks.
-            '--autoplay-policy=no-user-gesture-required',
-          ],
-        },
-      },
+      name: 'zentrick',
+      testIgnore: 'example/**',
+      use: { ...chromium },
+    },
+    {
+      name: 'example',
+      testDir: 'e2e/example',
+      use: { ...chromium, baseURL: exampleURL },
     },
   ],
-  webServer: {
-    // --bypass-lock: a developer's own `npm start` may be running beside the tests.
-    command: `npx vite --port ${port} --strictPort --bypass-lock`,
-    url: baseURL,
-    env: { PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    reuseExistingServer: !isCI,
-    timeout: 120_000,
-  },
+  webServer: [devServer('zentrick', port), devServer('example', examplePort)],
 });

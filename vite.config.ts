@@ -1,24 +1,41 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { buildZentrickDefinition } from './src/app/zentrickDefinition';
 import { cssColor } from './src/theme/colors';
-import { loadBuildSettings } from './settings/load';
-import { buildSettingsPlugin } from './settings/vitePlugin';
+import { loadApp } from './settings/loadApp';
+import { appPlugin } from './settings/vitePlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
+import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
 
-const definition = buildZentrickDefinition(loadBuildSettings());
+// The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
+// that is its own, so choosing another app changes nothing here or under src/.
+const app = await loadApp(async (file) => {
+  const { module } = await runnerImport<{ default: unknown }>(file, {
+    configFile: false,
+    logLevel: 'error',
+  });
+  return module.default;
+});
+const { definition } = app;
+const runtimePublicDir = resolve('public');
 const port = Number(process.env.PORT ?? 5173);
 
 export default defineConfig({
+  publicDir: app.folder.publicDir,
   plugins: [
     react(),
-    buildSettingsPlugin(),
+    appPlugin(app),
     // The local stand-ins of the usage endpoint and the crash-report ingestion (dev server only).
-    standInEndpointPlugin(),
+    standInEndpointPlugin(app.settings),
+    runtimeAssetsPlugin(runtimePublicDir, ['assets']),
     // The list of packaged pages and files, so a missing one is known without asking a server.
-    packagedAssetsPlugin(['downloaded_assets', 'assets']),
+    packagedAssetsPlugin([
+      { dir: app.folder.publicDir, folders: ['downloaded_assets'] },
+      { dir: runtimePublicDir, folders: ['assets'] },
+    ]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -70,6 +87,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
+      'apps/**/*.test.{ts,tsx}',
       'settings/**/*.test.ts',
       'dev/**/*.test.ts',
       'scripts/**/*.test.{ts,mjs}',

@@ -1,4 +1,4 @@
-import devSettings from '../settings/dev.json' with { type: 'json' };
+import devSettings from '../apps/zentrick/settings.dev.json' with { type: 'json' };
 import { expect, openApp, test } from './fixtures/app';
 import { enterHome, navigationEvents, topPage } from './pages/appScreens';
 

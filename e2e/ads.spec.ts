@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures/app';
+import { expect, openApp, test, type AppFixture } from './fixtures/app';
 import { bannerStrip, closeInterstitial, interstitial, testBanner, withAds } from './pages/ads';
 import {
   COVER_ROUTE,
@@ -15,11 +15,30 @@ import {
   indexOfLine,
   linesStartingWith,
   received,
+  setPingAnswer,
   standInRun,
 } from './pages/reporting';
 
 function tapCover(page: Page) {
   return pageFor(page, COVER_ROUTE).getByTestId('dashboard-tile').click();
+}
+
+function openPlayerTile(page: Page) {
+  return pageFor(page, HOME_ROUTE)
+    .getByRole('button', { name: /Zentrick Sounds, Play Now/ })
+    .click();
+}
+
+function impressions(app: AppFixture): number {
+  return analyticsEventNames(app).filter((name) => name === 'v3-imp-interstitial-ad').length;
+}
+
+/** Closes the test ad if one is up once `route` or the ad shows. */
+async function passAd(page: Page, route: string): Promise<void> {
+  const ad = interstitial(page);
+  await pageFor(page, route).or(ad).first().waitFor({ state: 'visible' });
+  if (await ad.isVisible()) await closeInterstitial(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
 test.describe('interstitials on the simulated phone', () => {
@@ -65,6 +84,115 @@ test.describe('interstitials on the simulated phone', () => {
     expect(
       analyticsEventNames(app).filter((name) => name === 'v3-imp-interstitial-ad'),
     ).toHaveLength(1);
+  });
+
+  test('the gap of the first ping answer stands: with 0, ads keep coming', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const session = standInRun(testInfo);
+    await setPingAnswer(page, session, {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"isEnabled":true,"interstitialDelay":0}',
+    });
+    // The SDK takes its time to start, so the ping has answered long before.
+    await openApp(page, { device: 'android', query: withAds(session, { adLatency: '500' }) });
+    await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    await tapCover(page);
+    await passAd(page, HOME_ROUTE);
+    for (let round = 0; round < 3; round++) {
+      await openPlayerTile(page);
+      await passAd(page, PLAYER_ROUTE);
+      await page.goBack();
+      await passAd(page, HOME_ROUTE);
+    }
+    // A show uses the ad up and the next eligible navigation loads another: every second one.
+    expect(impressions(app)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('a readiness question that never answers holds the tap about a second, no more', async ({
+    page,
+    app,
+  }, testInfo) => {
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adReadyHangs: '1' }),
+    });
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    const tapped = Date.now();
+    await tapCover(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE, { timeout: 3000 });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
+    await expect.poll(() => navigationEvents(app)).toEqual(['DashboardDefinition']);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('while the ad is up, back does nothing to the app; once it can be closed, back closes it', async ({
+    page,
+    app,
+  }, testInfo) => {
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adCloseDelay: '1500' }),
+    });
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    await tapCover(page);
+    await expect(interstitial(page)).toBeVisible();
+    // Before the close control shows: back neither leaves the app nor closes the ad.
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+    expect(navigationEvents(app)).toEqual([]);
+
+    await expect(page.getByTestId('sim-interstitial-close')).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect.poll(() => navigationEvents(app)).toEqual(['DashboardDefinition']);
+
+    // The app's own back key works again as before: home back to the cover.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+  });
+
+  test('back over an ad shown on the way back from a screen leaves the page below alone', async ({
+    page,
+    app,
+  }, testInfo) => {
+    const session = standInRun(testInfo);
+    await setPingAnswer(page, session, {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"isEnabled":true,"interstitialDelay":0}',
+    });
+    await openApp(page, { device: 'android', query: withAds(session, { adCloseDelay: '1500' }) });
+    await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+    await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
+    await tapCover(page);
+    await expect(page.getByTestId('sim-interstitial-close')).toBeVisible();
+    await closeInterstitial(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    // This navigation loads the next ad; the way back shows it.
+    await openPlayerTile(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
+    await expect.poll(() => linesStartingWith(app, 'Interstitial ad loaded from ').length).toBe(2);
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    const before = navigationEvents(app);
+
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    expect(navigationEvents(app)).toEqual(before);
+
+    await expect(page.getByTestId('sim-interstitial-close')).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect.poll(() => navigationEvents(app).length).toBe(before.length + 1);
   });
 
   test('failed loads back off and retry until an ad loads', async ({ page, app }, testInfo) => {
@@ -127,6 +255,40 @@ test.describe('banners', () => {
     const impressions = analyticsEventNames(app).filter((name) => name === 'v3-imp-banner-ad');
     expect(impressions.length).toBeGreaterThanOrEqual(homeLoads + playerLoads - 1);
     expect(impressions.length).toBeLessThanOrEqual(homeLoads + playerLoads + 1);
+  });
+
+  test('a covered banner does not refresh, and counts no impressions, until it shows again', async ({
+    page,
+    app,
+  }, testInfo) => {
+    await openApp(page, {
+      device: 'android',
+      query: withAds(standInRun(testInfo), { adBannerRefresh: '300' }),
+    });
+    const home = await enterHome(page);
+    const homeBanner = testBanner(home);
+    await expect.poll(async () => Number(await homeBanner.getAttribute('data-loads'))).toBe(2);
+    await openPlayerTile(page);
+    const player = pageFor(page, PLAYER_ROUTE);
+    await expect(testBanner(player)).toBeVisible();
+    const coveredLoads = Number(await homeBanner.getAttribute('data-loads'));
+    const playerLoadsBefore = Number(await testBanner(player).getAttribute('data-loads'));
+    // Long enough for several refreshes of the player's own banner.
+    await expect
+      .poll(async () => Number(await testBanner(player).getAttribute('data-loads')))
+      .toBeGreaterThanOrEqual(playerLoadsBefore + 4);
+    expect(Number(await homeBanner.getAttribute('data-loads'))).toBe(coveredLoads);
+    // Every impression is a load a user could see.
+    const playerLoads = Number(await testBanner(player).getAttribute('data-loads'));
+    const reported = analyticsEventNames(app).filter((name) => name === 'v3-imp-banner-ad').length;
+    expect(reported).toBeGreaterThanOrEqual(coveredLoads + playerLoads - 1);
+    expect(reported).toBeLessThanOrEqual(coveredLoads + playerLoads + 1);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect
+      .poll(async () => Number(await homeBanner.getAttribute('data-loads')))
+      .toBeGreaterThan(coveredLoads);
   });
 
   test('the simulated tablet gets a 728 × 90 banner', async ({ page }, testInfo) => {

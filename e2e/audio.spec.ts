@@ -1,15 +1,59 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures/app';
+import { expect, test, type AppFixture } from './fixtures/app';
 import {
   activeAudio,
   audioRepeats,
   linesStartingWith,
   mediaSessionTitle,
   openPlayer,
+  positionStates,
+  pressMediaButton,
   reopenPlayer,
+  watchMediaSession,
+  type Player,
 } from './pages/player';
 
 const TRACK_ERROR_TEXT = 'An error has occurred while trying to play audio tack';
+const SOUND_1_FILE = 'file_1635502041299.mp3';
+const SOUND_3_FILE = 'file_1635502041094.mp3';
+
+interface ControlsFrame {
+  readonly previousDisabled: boolean;
+  readonly selectedRows: string[];
+  readonly title: string;
+}
+
+/** Presses Play in the page and reads the controls on every frame for the next 1.6 s. */
+function controlsFramesAfterPlay(player: Player): Promise<ControlsFrame[]> {
+  return player.screen.evaluate(
+    (screen) =>
+      new Promise<ControlsFrame[]>((resolve) => {
+        const frames: ControlsFrame[] = [];
+        const read = (id: string) => screen.querySelector(`[data-testid="${id}"]`);
+        const started = performance.now();
+        const sample = () => {
+          frames.push({
+            previousDisabled: (read('previous-button') as HTMLButtonElement).disabled,
+            selectedRows: [
+              ...screen.querySelectorAll('[data-testid="playlist-row"][data-selected="true"]'),
+            ].map((row) => row.textContent ?? ''),
+            title: read('player-title')?.textContent ?? '',
+          });
+          if (performance.now() - started < 1600) requestAnimationFrame(sample);
+          else resolve(frames);
+        };
+        (read('play-button') as HTMLButtonElement).click();
+        requestAnimationFrame(sample);
+      }),
+  );
+}
+
+/** The sounds the simulated ringtone plug-in wrote, by file name. */
+function writtenFiles(app: AppFixture): string[] {
+  return linesStartingWith(app, '[ringtone] wrote ').map(
+    (line) => /\/([^/ ]+) \(\d+ bytes\)$/.exec(line)?.[1] ?? line,
+  );
+}
 
 async function audioTime(page: Page): Promise<number> {
   return (await activeAudio(page))?.currentTime ?? 0;
@@ -148,21 +192,102 @@ test.describe('sound player', () => {
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
   });
 
-  test('a missing sound shows one "Track Error" and the player keeps working', async ({ page }) => {
+  test('a missing or corrupt sound: one "Track Error", passed over, the next Play plays', async ({
+    page,
+  }) => {
+    // Good Sound, then a missing file, then a picture that is no sound at all.
     const player = await openPlayer(page, { variant: 'brokenSounds' });
     await player.playButton.click();
     await expect(player.snackbar).toHaveText(TRACK_ERROR_TEXT, { timeout: 10_000 });
-    await expect(player.title).toHaveText('Missing Sound');
     await expect(player.snackbar).toHaveCount(1);
-    await expect(player.playButton).toHaveAttribute('data-state', 'play');
-
-    await player.openPlaylist();
-    await player.rows.nth(0).click();
+    // Paused at the first item, the ring still, the missing sound out of the list.
     await expect(player.title).toHaveText('Good Sound');
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+    await expect(player.playRing).toHaveAttribute('data-spinning', 'false');
+    await player.openPlaylist();
+    await expect(player.rows).toHaveText(['Good Sound - Brenlowe', 'Picture Sound - Brenlowe']);
+
+    await player.playButton.click();
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.3);
+    expect((await activeAudio(page))?.src).toMatch(/file_1635502039249\.mp3$/);
+
+    // The picture fails in turn once the good sound has played.
+    await expect(player.rows).toHaveText(['Good Sound - Brenlowe'], { timeout: 10_000 });
+    await expect(player.snackbar).toHaveText(TRACK_ERROR_TEXT);
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+    await expect(player.playRing).toHaveAttribute('data-spinning', 'false');
   });
 
+  test('a list with no playable sound ends paused with the error, never a spinner', async ({
+    page,
+  }) => {
+    await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await expect(player.snackbar).toHaveText(TRACK_ERROR_TEXT, { timeout: 10_000 });
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+    await expect(player.playRing).toHaveAttribute('data-spinning', 'false');
+    // Still so once everything has settled.
+    await page.waitForTimeout(1500);
+    await expect(player.playRing).toHaveAttribute('data-spinning', 'false');
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+  });
+
+  test('from the first frame after Play: Previous off on the first sound, its row highlighted', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.openPlaylist();
+    const frames = await controlsFramesAfterPlay(player);
+    expect(frames.length).toBeGreaterThan(10);
+    const wrong = frames.filter(
+      (f) =>
+        !f.previousDisabled ||
+        f.selectedRows.length !== 1 ||
+        f.selectedRows[0] !== 'Zentrick Sound 1 - Brenlowe' ||
+        f.title !== 'Zentrick Sound 1',
+    );
+    expect(wrong, JSON.stringify(wrong.slice(0, 3))).toEqual([]);
+  });
+
+  test('the seek thumb goes back to the start when the lock screen stops playback', async ({
+    page,
+  }) => {
+    await watchMediaSession(page);
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.8);
+    await expect(player.seekThumb).not.toHaveAttribute('style', /left: 0%/);
+    await pressMediaButton(page, 'stop');
+    await expect(player.elapsed).toHaveText('00:00');
+    await expect(player.seekThumb).toHaveAttribute('style', /left: 0%/);
+  });
+
+  test('the lock screen’s position always belongs to the sound that plays', async ({ page }) => {
+    await watchMediaSession(page);
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await expect.poll(() => mediaSessionTitle(page)).toBe('Zentrick Sound 1');
+    await expect
+      .poll(async () => (await positionStates(page)).at(-1)?.duration)
+      .toBeCloseTo(2.795, 1);
+    const firstDuration = (await positionStates(page)).at(-1)!.duration!;
+    await player.back();
+
+    // Sound 1 ends in the background and Sound 2 takes over.
+    await expect.poll(() => mediaSessionTitle(page), { timeout: 10_000 }).toBe('Zentrick Sound 2');
+    const sound2 = await page.evaluate(() => {
+      const playing = (window.__audioElements ?? []).find((e) => !e.paused);
+      return playing ? playing.duration : undefined;
+    });
+    expect(sound2).toBeDefined();
+    await expect
+      .poll(async () => (await positionStates(page)).at(-1)?.duration)
+      .toBeCloseTo(sound2!, 2);
+    const states = await positionStates(page);
+    expect(states.at(-1)!.duration).not.toBe(firstDuration);
+  });
   test('a player without sounds says so and offers to try again', async ({ page }) => {
     const player = await openPlayer(page, { variant: 'noTracks' });
     const panel = player.screen.getByTestId('player-error');
@@ -183,9 +308,9 @@ test.describe('sound player', () => {
     const sheet = page.getByTestId('sleep-timer-sheet');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(player.sleepTimerLabel).toHaveText('0 min : 0 sec');
-    const started = Date.now();
+    // The second it waits is checked on a stepped clock in the unit tests; a timed check here
+    // fails whenever the machine is busy.
     await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 3000 });
-    expect(Date.now() - started).toBeGreaterThan(500);
     await expect(player.sleepTimerLabel).toHaveText('Sleep timer');
     await expect.poll(() => activeAudio(page).then((a) => a?.paused)).toBe(true);
   });
@@ -202,6 +327,30 @@ test.describe('set as ringtone', () => {
     const written = linesStartingWith(app, '[ringtone] wrote ');
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(/\/cache\/file_1635502041299\.mp3 \(\d+ bytes\)$/);
+  });
+
+  test('right after Play, the playing sound is set', async ({ page, app }) => {
+    const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
+    await player.playButton.click();
+    await player.setAs('ringtone');
+    await expect(player.snackbar).toHaveText('Ringtone set');
+    await player.setAs('notification');
+    await expect(player.snackbar).toHaveText('Notification set');
+    expect(writtenFiles(app)).toEqual([SOUND_1_FILE, SOUND_1_FILE]);
+    expect(linesStartingWith(app, 'Ringtone set exception')).toEqual([]);
+  });
+
+  test('while nothing plays, the sound the player shows (the selected one) is set', async ({
+    page,
+    app,
+  }) => {
+    const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
+    await player.openPlaylist();
+    await player.rows.nth(2).click();
+    await expect(player.title).toHaveText('Zentrick Sound 3');
+    await player.setAs('notification');
+    await expect(player.snackbar).toHaveText('Notification set');
+    expect(writtenFiles(app)).toEqual([SOUND_3_FILE]);
   });
 
   test('without the write-settings permission the app says nothing', async ({ page, app }) => {

@@ -1,4 +1,4 @@
-import devSettings from '../settings/dev.json' with { type: 'json' };
+import devSettings from '../apps/zentrick/settings.dev.json' with { type: 'json' };
 import { expect, openApp, test } from './fixtures/app';
 import { interstitial, withAds } from './pages/ads';
 import { COVER_ROUTE, HOME_ROUTE, pageFor, topPage } from './pages/appScreens';

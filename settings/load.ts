@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { buildSettingsSchema, type BuildSettings } from './schema';
+import { z } from 'zod';
+import type { AppSettingsSchema } from './appSettings';
+import { runtimeSettingsSchema, type BuildSettings } from './schema';
 
 /** The environment variable that overrides a setting: "analyticsBaseUrl" → "ANALYTICS_BASE_URL". */
 export function envNameOf(setting: string): string {
@@ -11,33 +13,65 @@ export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
 }
 
+export interface SettingsSource {
+  /** The schema of the app's own settings, checked beside the runtime's. */
+  readonly appSchema: AppSettingsSchema;
+  /** The app's development settings, read when `APP_SETTINGS` names no file. */
+  readonly defaultFile: string;
+  readonly env?: Record<string, string | undefined>;
+  readonly root?: string;
+}
+
+/** The runtime's settings and the app's own, as one schema; an app may not redeclare one. */
+export function combinedSchema(appSchema: AppSettingsSchema): AppSettingsSchema {
+  const repeated = Object.keys(appSchema.shape).filter(
+    (name) => name in runtimeSettingsSchema.shape,
+  );
+  if (repeated.length > 0) {
+    throw new BuildSettingsError(
+      `The app's settings redeclare settings of the runtime: ${repeated.join(', ')}`,
+    );
+  }
+  return runtimeSettingsSchema.extend(appSchema.shape);
+}
+
 /**
- * Reads the settings file (`APP_SETTINGS`, default settings/dev.json), lets environment
- * variables override single settings, and validates the result.
+ * Reads the settings file (`APP_SETTINGS`, default the app's development settings), lets
+ * environment variables override single settings, and validates the result.
  */
-export function loadBuildSettings(
-  env: Record<string, string | undefined> = process.env,
-  root: string = process.cwd(),
-): BuildSettings {
-  const file = resolve(root, env.APP_SETTINGS ?? 'settings/dev.json');
+export function loadBuildSettings({
+  appSchema,
+  defaultFile,
+  env = process.env,
+  root = process.cwd(),
+}: SettingsSource): BuildSettings {
+  const schema = combinedSchema(appSchema);
+  const file = resolve(root, env.APP_SETTINGS ?? defaultFile);
   let raw: Record<string, unknown>;
   try {
     raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   } catch (error) {
     throw new BuildSettingsError(`Cannot read build settings from ${file}: ${String(error)}`);
   }
-  return validateBuildSettings(withEnvOverrides(raw, env), file);
+  return validateBuildSettings(schema, withEnvOverrides(schema, raw, env), file);
+}
+
+/** Whether a setting holds an object, which its environment variable gives as JSON. */
+function isObjectSetting(setting: z.ZodType): boolean {
+  const inner = setting instanceof z.ZodOptional ? setting.unwrap() : setting;
+  return inner instanceof z.ZodObject;
 }
 
 function withEnvOverrides(
+  schema: AppSettingsSchema,
   raw: Record<string, unknown>,
   env: Record<string, string | undefined>,
 ): Record<string, unknown> {
   const merged = { ...raw };
-  for (const name of Object.keys(buildSettingsSchema.shape)) {
+  for (const [name, setting] of Object.entries(schema.shape)) {
     const value = env[envNameOf(name)];
     if (value === undefined) continue;
-    merged[name] = name === 'firebaseWebConfig' ? parseJsonSetting(name, value) : value;
+    merged[name] = isObjectSetting(setting as z.ZodType) ? parseJsonSetting(name, value) : value;
   }
   return merged;
 }
@@ -52,10 +86,14 @@ function parseJsonSetting(name: string, value: string): unknown {
   }
 }
 
-export function validateBuildSettings(raw: unknown, source: string): BuildSettings {
-  const result = buildSettingsSchema.safeParse(raw);
-  if (result.success) return result.data;
-  const shape: Record<string, { description?: string }> = buildSettingsSchema.shape;
+export function validateBuildSettings(
+  schema: AppSettingsSchema,
+  raw: unknown,
+  source: string,
+): BuildSettings {
+  const result = schema.safeParse(raw);
+  if (result.success) return result.data as BuildSettings;
+  const shape = schema.shape as Record<string, { description?: string }>;
   const lines = result.error.issues.map((issue) => {
     const name = String(issue.path[0] ?? '?');
     const form = shape[name]?.description ?? issue.message;

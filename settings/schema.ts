@@ -1,34 +1,10 @@
 import { z } from 'zod';
 
-const hex = (length: number) => new RegExp(`^[0-9a-f]{${length}}$`);
-
-const storeUrl = (path: string, idForm: RegExp, idText: string) =>
-  z
-    .string()
-    .refine((text) => {
-      try {
-        const url = new URL(text);
-        const id = url.searchParams.get('id') ?? '';
-        return url.protocol === 'https:' && url.pathname === path && idForm.test(id);
-      } catch {
-        return false;
-      }
-    })
-    .describe(`an https URL with the path "${path}" and the query "id" set to ${idText}`);
-
-const appStoreUrl = storeUrl(
-  '/store/apps/details',
-  /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/,
-  "the app's package identifier",
-);
-
-const webUrl = z
-  .string()
-  .regex(/^https?:\/\/[^\s/]+(\/\S*)?$/)
-  .describe('an http or https URL');
-
-/** The values that differ between two builds; supplied at build time, never read at run time. */
-export const buildSettingsSchema = z.object({
+/**
+ * The runtime's own build settings, which every app has; an app declares the settings only its
+ * definition uses in its own folder. Supplied at build time, never read at run time.
+ */
+export const runtimeSettingsSchema = z.object({
   packageName: z
     .string()
     .regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/)
@@ -61,17 +37,6 @@ export const buildSettingsSchema = z.object({
     .string()
     .regex(/^[A-Za-z0-9-]{86}$/)
     .describe('86 characters of letters, digits and "-"'),
-  interstitialAdUnitId: z.string().regex(hex(16)).describe('16 lower-case hexadecimal digits'),
-  bannerAdUnitId: z.string().regex(hex(16)).describe('16 lower-case hexadecimal digits'),
-  otherApp1Name: z.string().min(1).describe('a non-empty app name'),
-  otherApp1StoreUrl: appStoreUrl,
-  otherApp2Name: z.string().min(1).describe('a non-empty app name'),
-  otherApp2StoreUrl: appStoreUrl,
-  otherApp3Name: z.string().min(1).describe('a non-empty app name'),
-  otherApp3StoreUrl: appStoreUrl,
-  publisherStoreUrl: storeUrl('/store/apps/dev', /^\d+$/, "the publisher's numeric store id"),
-  publisherWebsiteUrl: webUrl,
-  aboutDescription: z.string().min(1).describe('the About text, not empty'),
   firebaseWebConfig: z
     .object({
       apiKey: z.string().min(1),
@@ -88,5 +53,7 @@ export const buildSettingsSchema = z.object({
     .describe('one of "web", "android", "android-19", "android-tablet", "ios"'),
 });
 
-export type BuildSettings = z.infer<typeof buildSettingsSchema>;
-export type BuildSettingName = keyof BuildSettings;
+export type RuntimeSettings = z.infer<typeof runtimeSettingsSchema>;
+
+/** The settings an app's definition is built from: the runtime's and the app's own. */
+export type BuildSettings<AppSettings = Record<string, unknown>> = RuntimeSettings & AppSettings;

@@ -1,39 +1,33 @@
 import type { Plugin } from 'vite';
-import { checkDefinition } from '../src/app/checkDefinition';
-import { buildZentrickDefinition } from '../src/app/zentrickDefinition';
 import { cssColor } from '../src/theme/colors';
-import { loadBuildSettings } from './load';
-import type { BuildSettings } from './schema';
+import type { LoadedApp } from './loadApp';
 
-/** Validates the build settings and the definition, and compiles the settings into the bundle. */
-export function buildSettingsPlugin(): Plugin {
-  let settings: BuildSettings | undefined;
-  const load = () => {
-    settings ??= loadBuildSettings();
-    return settings;
-  };
-  const definition = () => {
-    const built = buildZentrickDefinition(load());
-    const problems = checkDefinition(built);
-    if (problems.length > 0) {
-      throw new Error(`The app definition is invalid:\n  - ${problems.join('\n  - ')}`);
-    }
-    return built;
-  };
+const APP_MODULE_ID = 'virtual:app';
 
+/**
+ * Builds the chosen app: compiles its checked settings into the bundle, resolves `virtual:app`
+ * to its definition module, and fills the page's name and colours from its definition.
+ */
+export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
+  const background = cssColor(definition.appTheme.colors.pageBackgroundColor);
+  const scheme = definition.appTheme.colorScheme.brightness;
   return {
-    name: 'app-build-settings',
+    name: 'chosen-app',
     config() {
-      return { define: { __BUILD_SETTINGS__: JSON.stringify(load()) } };
+      return { define: { __BUILD_SETTINGS__: JSON.stringify(settings) } };
+    },
+    resolveId(id) {
+      return id === APP_MODULE_ID ? folder.moduleFile : undefined;
     },
     transformIndexHtml(html) {
-      const built = definition();
       return html
-        .replaceAll('%APP_NAME%', built.appName)
-        .replaceAll('%APP_BACKGROUND%', cssColor(built.appTheme.colors.pageBackgroundColor));
-    },
-    buildStart() {
-      definition();
+        .replaceAll('%APP_NAME%', escapeHtml(definition.appName))
+        .replaceAll('%APP_BACKGROUND%', background)
+        .replaceAll('%APP_COLOR_SCHEME%', scheme);
     },
   };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,6 +1,6 @@
 import './theme/fonts';
+import app from 'virtual:app';
 import { buildSettings } from './app/buildSettings';
-import { buildZentrickDefinition } from './app/zentrickDefinition';
 import { chooseDeviceProfile } from './platform/sim/deviceProfiles';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
 import { startApp } from './startApp';
@@ -12,4 +12,4 @@ const profile = chooseDeviceProfile(location.search, buildSettings.defaultDevice
 );
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');
-void startApp(buildZentrickDefinition(buildSettings), createPlatform(profile, log), container);
+void startApp(() => app.build(buildSettings), createPlatform(profile, log), container);

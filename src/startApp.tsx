@@ -4,74 +4,33 @@ import type { AppState } from './app/appState';
 import type { AppDefinition } from './app/definition';
 import { installErrorZone } from './app/errorZone';
 import { runStartup } from './app/startup';
-import { ActivePlayerRegistry } from './audio/activePlayerRegistry';
-import { createAudioServices } from './audio/createAudioServices';
-import { EventReporter } from './reporting/eventReporter';
-// Reporting, crash reports and ads.
-import { AdService } from './ads/adService';
-import { BannerArea, type BannerAreaServices } from './ads/BannerArea';
-import { BannerRegistry } from './ads/bannerRegistry';
+import { createProcessServices, type ProcessServices } from './processServices';
 import { configureCrashScope, startCrashReporting } from './reporting/crashReporting';
-import { DeviceFactsQuery } from './reporting/deviceFacts';
 import { flurrySetup } from './reporting/flurrySetup';
-import type { HttpClient } from './platform/httpClient';
 import { startFirebase } from './reporting/startFirebase';
 import { AppRoot } from './shell/AppRoot';
 import { createAppShell } from './shell/appShell';
-import { NavigationDispatcher } from './shell/navigationDispatcher';
 import type { Platform } from './wiring';
 
-/** Starts the app for a definition on a platform; resolves when the UI has started. */
+/**
+ * Starts the app on a platform; resolves when the UI has started. The app state opens first,
+ * then the definition is built, and everything after that runs inside the error zone.
+ */
 export function startApp(
-  definition: AppDefinition,
+  buildDefinition: () => AppDefinition,
   platform: Platform,
   container: HTMLElement,
 ): Promise<void> {
   const { log } = platform;
   // The preferences store starts opening now and is not waited for.
   const appState: AppState = { preferences: platform.openPreferences() };
+  const definition = buildDefinition();
 
-  // Reporting, crash reports and ads: the process-wide services, created before the first frame.
-  const analytics = {
-    ...definition.analytics,
-    baseUrl: platform.standInUrl(definition.analytics.baseUrl),
+  let created: ProcessServices | undefined;
+  const services = (): ProcessServices => {
+    if (!created) throw new Error('The process services have not been created');
+    return created;
   };
-  const events = new EventReporter(platform.analyticsAgent, {
-    settings: analytics,
-    clock: platform.clock,
-    hmac: platform.hmac,
-    log,
-    // Impressions come only after the ad service has started, so the status service exists.
-    httpClient: (): HttpClient | undefined => adService.status?.httpClient,
-  });
-  const dispatcher = new NavigationDispatcher(events);
-  const banners = new BannerRegistry();
-  const adService: AdService = new AdService({
-    definition,
-    analytics,
-    platform: platform.profile.platform,
-    addListener: (listener) => dispatcher.addListener(listener),
-    banners,
-    events,
-    clock: platform.clock,
-    log,
-    newHttpClient: platform.newHttpClient,
-    lifecycle: platform.lifecycle,
-    adSdk: platform.adSdk,
-    deviceFacts: platform.androidDeviceInfo
-      ? new DeviceFactsQuery(platform.androidDeviceInfo)
-      : undefined,
-    tracking: platform.trackingAuthorization,
-  });
-  const bannerServices: BannerAreaServices = {
-    registry: banners,
-    sdk: platform.adSdk,
-    screen: platform.profile.screen,
-    events,
-    random: Math.random,
-  };
-  const players = new ActivePlayerRegistry();
-  const audio = createAudioServices(definition, platform);
   const captureError = (error: unknown, stackTrace?: string) =>
     platform.crashReporter.capture(error, stackTrace);
   const captureReactError = (error: unknown) =>
@@ -84,6 +43,9 @@ export function startApp(
     },
     openErrorZone: (handler) => installErrorZone(window, handler),
     captureError,
+    createServices: () => {
+      created = createProcessServices(definition, platform);
+    },
     startCrashReporting: (appRunner) =>
       startCrashReporting(
         platform.crashReporter,
@@ -92,30 +54,29 @@ export function startApp(
         appRunner,
       ),
     configureCrashScope: () => configureCrashScope(platform.crashReporter, definition),
-    startAdService: () => adService.start(),
+    startAdService: () => services().adService.start(),
     startFirebase: async () => {
       await startFirebase({
         firebase: platform.firebase,
-        addListener: (listener) => dispatcher.addListener(listener),
+        addListener: (listener) => services().dispatcher.addListener(listener),
         preferences: appState.preferences,
         log,
       });
     },
     startUi: () => {
+      const { dispatcher, screens, bannerArea } = services();
       const shell = createAppShell({
         definition,
         appState,
         dispatcher,
-        players,
-        audio,
+        ...screens,
         history: platform.history,
         orientation: platform.orientation,
         crashReporter: platform.crashReporter,
         urlLauncher: platform.urlLauncher,
         log,
-        webViews: platform.webViews,
-        assets: platform.assets,
-        bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
+        clock: platform.clock,
+        bannerArea,
       });
       shell.navigator.start(definition.initialRoute);
       createRoot(container, {
@@ -129,6 +90,11 @@ export function startApp(
       platform.startPreviewConsole?.();
     },
     setupAnalytics: () =>
-      flurrySetup(definition, platform.profile.platform, platform.analyticsAgent, events),
+      flurrySetup(
+        definition,
+        platform.profile.platform,
+        platform.analyticsAgent,
+        services().events,
+      ),
   });
 }

@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
-import { loadBuildSettings } from '../../settings/load';
+import { loadApp, nodeImporter } from '../../settings/loadApp';
 import { StandInEndpoint } from './standInEndpoint';
 
-// The stand-in on its own: `npx tsx dev/endpoint/serve.ts` (PORT, default 8787).
-const settings = loadBuildSettings();
+// The stand-in on its own: `npx tsx dev/endpoint/serve.ts` (PORT, default 8787; APP as for builds).
+const { settings } = await loadApp(nodeImporter);
 const endpoint = new StandInEndpoint({
   appKey: settings.analyticsAppKey,
   signingKey: settings.analyticsSigningKey,

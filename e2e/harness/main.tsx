@@ -1,6 +1,6 @@
 import '../../src/theme/fonts';
 import { buildSettings } from '../../src/app/buildSettings';
-import { buildZentrickDefinition } from '../../src/app/zentrickDefinition';
+import app from 'virtual:app';
 import { chooseDeviceProfile } from '../../src/platform/sim/deviceProfiles';
 import { ConsoleDeveloperLog } from '../../src/platform/web/developerLog';
 import { startApp } from '../../src/startApp';
@@ -10,6 +10,10 @@ import { applyVariant } from './variants';
 // The real app with a changed definition: `?variant=NAME&device=NAME`.
 const log = new ConsoleDeveloperLog();
 const params = new URLSearchParams(location.search);
-const definition = applyVariant(buildZentrickDefinition(buildSettings), params.get('variant'));
+const variant = params.get('variant');
 const profile = chooseDeviceProfile(location.search, 'web', (line) => log.log(line));
-void startApp(definition, createPlatform(profile, log), document.getElementById('root')!);
+void startApp(
+  () => applyVariant(app.build(buildSettings), variant),
+  createPlatform(profile, log),
+  document.getElementById('root')!,
+);

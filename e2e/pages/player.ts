@@ -62,6 +62,52 @@ export async function audioRepeats(page: Page): Promise<number> {
   return page.evaluate(() => window.__audioRepeats ?? 0);
 }
 
+/** One call of `setPositionState`, in seconds; absent fields mean the state was cleared. */
+export interface PositionStateCall {
+  readonly duration?: number;
+  readonly position?: number;
+}
+
+declare global {
+  interface Window {
+    __positionStates?: PositionStateCall[];
+    __mediaActions?: Record<string, ((details: object) => void) | null>;
+  }
+}
+
+/** Records the position states the page gives the media session and the buttons it offers. */
+export async function watchMediaSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__positionStates = [];
+    window.__mediaActions = {};
+    const proto = MediaSession.prototype;
+    const setPositionState = proto.setPositionState;
+    proto.setPositionState = function (state?: MediaPositionState) {
+      window.__positionStates!.push({ duration: state?.duration, position: state?.position });
+      return setPositionState.call(this, state);
+    };
+    const setActionHandler = proto.setActionHandler;
+    proto.setActionHandler = function (action, handler) {
+      window.__mediaActions![action] = handler as ((details: object) => void) | null;
+      return setActionHandler.call(this, action, handler);
+    };
+  });
+}
+
+/** The position states given so far, oldest first. */
+export async function positionStates(page: Page): Promise<PositionStateCall[]> {
+  return page.evaluate(() => window.__positionStates ?? []);
+}
+
+/** Presses a button of the lock screen or notification ("stop", "nexttrack", ...). */
+export async function pressMediaButton(page: Page, action: string): Promise<void> {
+  await page.evaluate((name) => {
+    const handler = window.__mediaActions?.[name];
+    if (!handler) throw new Error(`The media session offers no "${name}"`);
+    handler({ action: name });
+  }, action);
+}
+
 export async function mediaSessionTitle(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.mediaSession.metadata?.title);
 }
@@ -146,6 +192,22 @@ export class Player {
   }
   get rows(): Locator {
     return this.screen.getByTestId('playlist-row');
+  }
+  get selectedRow(): Locator {
+    return this.screen.locator('[data-testid="playlist-row"][data-selected="true"]');
+  }
+  get playRing(): Locator {
+    return this.screen.getByTestId('play-ring');
+  }
+  /** The seek bar's thumb. */
+  get seekThumb(): Locator {
+    return this.screen.locator('[data-testid="seek-bar"] .MuiSlider-thumb');
+  }
+
+  /** Chooses one of the app bar's set-as entries ("ringtone", "notification", "alarm"). */
+  async setAs(kind: string): Promise<void> {
+    await this.screen.getByTestId('action-set-as').click();
+    await this.page.getByTestId(`set-as-${kind}`).click();
   }
 
   async openPlaylist(): Promise<void> {

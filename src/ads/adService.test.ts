@@ -4,7 +4,7 @@ import type { PlatformKind } from '../platform/deviceProfile';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
 import { EventReporter } from '../reporting/eventReporter';
 import type { NavigationListener } from '../shell/navigationDispatcher';
-import { flushPromises } from '../testing/deferred';
+import { deferred, flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
 import { FakeNetwork } from '../testing/fakeHttpClient';
 import { FakeLifecycle } from '../testing/fakeLifecycle';
@@ -21,6 +21,8 @@ interface Options {
   definition?: AppDefinition;
   trackingAnswer?: Promise<number | null>;
   withSdk?: boolean;
+  /** The body of every ping answer; empty when absent. */
+  pingAnswer?: string;
 }
 
 function setUp(options: Options = {}) {
@@ -34,7 +36,8 @@ function setUp(options: Options = {}) {
   const definition = options.definition ?? testDefinition;
   network.answer = (url) => {
     order.push(`ping ${new URL(url).pathname}`);
-    return { status: 200, contentType: undefined, body: new Uint8Array() };
+    const body = new TextEncoder().encode(options.pingAnswer ?? '');
+    return { status: 200, contentType: undefined, body };
   };
   const originalInvoke = sdk.invoke.bind(sdk);
   sdk.invoke = ((operation, args) => {
@@ -176,6 +179,37 @@ describe('AdService start', () => {
     expect(s.network.requests).toHaveLength(1);
   });
 
+  it.each([
+    ['with the ping answered before the SDK has started', true],
+    ['with the ping answered after the start', false],
+  ])('a gap from the first ping stands, %s', async (_, pingFirst) => {
+    const s = setUp({ pingAnswer: '{"interstitialDelay":0}' });
+    const initialized = deferred<null>();
+    s.sdk.answers.initialize = () => initialized.promise;
+    const ping = deferred<void>();
+    const answer = s.network.answer;
+    s.network.answer = async (url) => {
+      await ping.promise;
+      return answer(url);
+    };
+    const started = s.service.start();
+    if (pingFirst) ping.resolve();
+    await flushPromises();
+    initialized.resolve(null);
+    await started;
+    if (!pingFirst) ping.resolve();
+    await flushPromises();
+
+    const scheduler = s.service.scheduler!;
+    const home = testDefinition.activities.find((e) => e.activity.interstitialPlacements.length)!;
+    const ad = { adUnitId: testDefinition.interstitialUnits[0]!.adUnitId, networkName: 'n' };
+    for (let shows = 0; shows < 3; shows++) {
+      s.sdk.emit({ name: 'OnInterstitialLoadedEvent', ad });
+      expect(await scheduler.interceptNavigation(home.activity, () => undefined)).toBe(true);
+      s.clock.advance(1000);
+    }
+  });
+
   it("gives the scheduler the definition's minimum gap", async () => {
     const s = setUp();
     await s.service.start();
@@ -185,6 +219,8 @@ describe('AdService start', () => {
     const navigate = () => scheduler.interceptNavigation(home.activity, () => undefined);
     s.sdk.emit({ name: 'OnInterstitialLoadedEvent', ad });
     expect(await navigate()).toBe(true);
+    // The SDK answers the readiness question before any time passes.
+    await flushPromises();
     s.sdk.emit({ name: 'OnInterstitialLoadedEvent', ad });
     s.clock.advance(testDefinition.interstitialDelay - 1);
     expect(await navigate()).toBe(false);

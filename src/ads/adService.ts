@@ -93,7 +93,7 @@ export class AdService {
       const units = definition.interstitialUnits.map((unit) => new InterstitialUnit(unit));
       scheduler.addUnits(units);
       deps.addListener(scheduler);
-      scheduler.setMinimumGap(definition.interstitialDelay);
+      scheduler.setDefaultGap(definition.interstitialDelay);
       for (const unit of units) {
         unit.scheduler = scheduler;
         scheduler.load(unit);

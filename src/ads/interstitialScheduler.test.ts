@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityDefinition } from '../app/definition';
 import { EventReporter } from '../reporting/eventReporter';
-import { flushPromises } from '../testing/deferred';
+import { deferred, flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
 import { ManualClock } from '../testing/manualClock';
 import { RecordingAnalyticsAgent } from '../testing/recordingAnalyticsAgent';
@@ -284,6 +284,84 @@ describe('InterstitialScheduler', () => {
       { name: 'v3-imp-interstitial-ad', parameters: { name: 'applovinInterstitial' } },
     ]);
     expect(s.impressions()).toBe(1);
+  });
+
+  const AD = { adUnitId: 'aaaaaaaaaaaaaaaa', networkName: 'Net' };
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, number]>([
+    [
+      'the readiness question goes unanswered for 1 s',
+      (s) => (s.sdk.answers.isInterstitialReady = () => new Promise(() => undefined)),
+      1000,
+    ],
+    [
+      'the readiness question answers nothing',
+      (s) => (s.sdk.answers.isInterstitialReady = () => Promise.resolve(null)),
+      0,
+    ],
+    [
+      'the ad fails to display',
+      (s) =>
+        (s.sdk.answers.showInterstitial = () => {
+          s.sdk.emit({
+            name: 'OnInterstitialAdFailedToDisplayEvent',
+            ad: AD,
+            error: { code: -23, message: 'No ad' },
+          });
+          return Promise.resolve(null);
+        }),
+      0,
+    ],
+  ])('when %s, the navigation goes on once and the gap is given back', async (_, fault, waitMs) => {
+    const s = setUp();
+    fault(s);
+    s.loaded(AD.adUnitId);
+    expect(await s.navigate()).toBe(true);
+    if (waitMs > 0) {
+      s.clock.advance(waitMs - 1);
+      await flushPromises();
+      expect(s.navigations()).toBe(0);
+      s.clock.advance(1);
+      await flushPromises();
+    }
+    expect(s.navigations()).toBe(1);
+    expect(s.scheduler.hasHeldNavigation).toBe(false);
+    s.hidden(AD.adUnitId);
+    expect(s.navigations()).toBe(1);
+
+    // No impression used the gap up: the next eligible navigation may show an ad.
+    s.sdk.answers = {};
+    s.loaded(AD.adUnitId);
+    s.clock.advance(5000);
+    expect(await s.navigate()).toBe(true);
+    expect(s.shown().length).toBeGreaterThan(0);
+  });
+
+  it('an answer that comes after the limit shows no ad over the next screen', async () => {
+    const s = setUp();
+    const late = deferred<boolean | null>();
+    s.sdk.answers.isInterstitialReady = () => late.promise;
+    s.loaded(AD.adUnitId);
+    await s.navigate();
+    s.clock.advance(1000);
+    await flushPromises();
+    expect(s.navigations()).toBe(1);
+    late.resolve(true);
+    await flushPromises();
+    expect(s.shown()).toEqual([]);
+    expect(s.units[0]!.ready).toBe(true);
+  });
+
+  it('a displayed ad keeps its navigation held until it is hidden', async () => {
+    const s = setUp();
+    s.loaded(AD.adUnitId);
+    await s.navigate();
+    s.sdk.emit({ name: 'OnInterstitialDisplayedEvent', ad: AD });
+    s.clock.advance(60_000);
+    await flushPromises();
+    expect(s.navigations()).toBe(0);
+    s.hidden(AD.adUnitId);
+    expect(s.navigations()).toBe(1);
   });
 
   it('hands every interstitial event to the unit loaded last', async () => {

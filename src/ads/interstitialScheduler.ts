@@ -29,6 +29,18 @@ export interface InterstitialSchedulerDependencies {
   readonly isEnabled: () => boolean;
 }
 
+/** How long a readiness question may go unanswered before the navigation goes on without an ad. */
+export const READINESS_LIMIT_MS = 1000;
+
+/** A show decision whose ad has not displayed yet. */
+interface PendingShow {
+  readonly continuation: () => void;
+  readonly decisionTime: number;
+  /** The last show before this one, given back when this one comes to nothing. */
+  readonly previousTime: number;
+  readonly previousUnit: InterstitialUnit | undefined;
+}
+
 /** The back-off after `attempt` failures in a row: 2, 4, 8, 16, 32, then 64 seconds for good. */
 export function retryDelaySeconds(attempt: number): number {
   return 2 ** Math.min(attempt, 6);
@@ -45,6 +57,9 @@ export class InterstitialScheduler implements NavigationListener {
   private lastShowTime = 0;
   private lastShown: InterstitialUnit | undefined;
   private held: (() => void) | undefined;
+  private pending: PendingShow | undefined;
+  /** Whether a ping answer has set the gap; the start-up default must not replace it. */
+  private gapFromAnswer = false;
 
   constructor(private readonly deps: InterstitialSchedulerDependencies) {}
 
@@ -52,8 +67,15 @@ export class InterstitialScheduler implements NavigationListener {
     this.units.push(...units);
   }
 
+  /** The gap a ping answer gives; it stands until the next answer. */
   setMinimumGap(ms: number): void {
     this.minimumGap = ms;
+    this.gapFromAnswer = true;
+  }
+
+  /** The definition's gap, for as long as no ping answer has given one. */
+  setDefaultGap(ms: number): void {
+    if (!this.gapFromAnswer) this.minimumGap = ms;
   }
 
   get hasHeldNavigation(): boolean {
@@ -74,21 +96,34 @@ export class InterstitialScheduler implements NavigationListener {
       if (!unit.ready) continue;
       if (!this.deps.isEnabled()) continue;
       if (unit !== this.lastShown) {
-        this.held = continuation;
-        this.lastShowTime = now;
-        this.lastShown = unit;
-        this.request(this.show(unit));
+        this.decideShow(unit, continuation, now, unit);
         return Promise.resolve(true);
       }
       fallback = unit;
     }
     if (fallback) {
-      this.held = continuation;
-      this.lastShowTime = now;
-      this.request(this.show(fallback));
+      this.decideShow(fallback, continuation, now, this.lastShown);
       return Promise.resolve(true);
     }
     return Promise.resolve(false);
+  }
+
+  private decideShow(
+    unit: InterstitialUnit,
+    continuation: () => void,
+    now: number,
+    shownUnit: InterstitialUnit | undefined,
+  ): void {
+    this.pending = {
+      continuation,
+      decisionTime: now,
+      previousTime: this.lastShowTime,
+      previousUnit: this.lastShown,
+    };
+    this.held = continuation;
+    this.lastShowTime = now;
+    this.lastShown = shownUnit;
+    this.request(this.show(unit));
   }
 
   onNavigated(): void {}
@@ -117,11 +152,55 @@ export class InterstitialScheduler implements NavigationListener {
     );
   }
 
+  /**
+   * The show came to nothing (no answer, or the SDK could not display the ad): the user's tap
+   * goes on to its screen, and the gap it would have used is given back.
+   */
+  private abandonShow(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = undefined;
+    if (this.lastShowTime === pending.decisionTime) {
+      this.lastShowTime = pending.previousTime;
+      this.lastShown = pending.previousUnit;
+    }
+    if (this.held === pending.continuation) this.runHeldNavigation();
+  }
+
+  /** The SDK's readiness answer, or undefined when none came within the limit. */
+  private askReadiness(unit: InterstitialUnit): Promise<boolean | null | undefined> {
+    return new Promise((resolve, reject) => {
+      const timer = this.deps.clock.after(READINESS_LIMIT_MS, () => resolve(undefined));
+      this.deps.sdk.invoke('isInterstitialReady', { ad_unit_id: unit.adUnitId }).then(
+        (answer) => {
+          timer.cancel();
+          resolve(answer);
+        },
+        (error: unknown) => {
+          timer.cancel();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
   private async show(unit: InterstitialUnit): Promise<void> {
     if (!unit.ready) return;
-    const answer = await this.deps.sdk.invoke('isInterstitialReady', { ad_unit_id: unit.adUnitId });
+    const pending = this.pending;
+    let answer: boolean | null | undefined;
+    try {
+      answer = await this.askReadiness(unit);
+    } catch (error) {
+      this.abandonShow();
+      throw error;
+    }
+    // A newer navigation has taken over, or the limit has passed: this ad is not shown.
+    if (pending === undefined || this.pending !== pending) return;
     // Only a missing answer stops the show; "false" still asks the SDK to show.
-    if (answer === null || answer === undefined) return;
+    if (answer === null || answer === undefined) {
+      this.abandonShow();
+      return;
+    }
     unit.ready = false;
     await this.deps.sdk.invoke('showInterstitial', {
       ad_unit_id: unit.adUnitId,
@@ -155,14 +234,17 @@ export class InterstitialScheduler implements NavigationListener {
         break;
       }
       case 'OnInterstitialDisplayedEvent':
+        this.pending = undefined;
         void events.reportEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
         void events.reportInterstitialImpression();
         break;
       case 'OnInterstitialHiddenEvent':
         unit.scheduler?.runHeldNavigation();
         break;
-      case 'OnInterstitialClickedEvent':
       case 'OnInterstitialAdFailedToDisplayEvent':
+        unit.scheduler?.abandonShow();
+        break;
+      case 'OnInterstitialClickedEvent':
         break;
     }
   }

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import devSettings from '../../settings/dev.json';
-import type { BuildSettings } from '../../settings/schema';
 import { valueEquals } from '../lib/valueEquals';
 import type { AppBarAction } from './appBarAction';
 import type { ActivityDefinition, AudioPlayerDefinition, DashboardDefinition } from './definition';
@@ -13,11 +11,10 @@ import {
   resolveItems,
   withActions,
 } from './definitionOps';
-import { buildZentrickDefinition } from './zentrickDefinition';
+import { testActivities, testDefinition as definition } from '../testing/testDefinition';
 
-const definition = buildZentrickDefinition(devSettings as BuildSettings);
-const HOME = '/dashboard_1631103770_52a32dba48';
-const PLAYER = '/audioplayer_1631104006_a16f3a879f';
+const HOME = testActivities.home.route;
+const PLAYER = testActivities.audioPlayer.route;
 
 function activity(route: string): ActivityDefinition {
   const found = activityForRoute(definition, route);
@@ -34,7 +31,7 @@ const extraAction: AppBarAction = {
 
 describe('activityForRoute', () => {
   it('finds the first activity with the route, and nothing for an unknown one', () => {
-    expect(activity(PLAYER).title).toBe('Zentrick Sounds');
+    expect(activity(PLAYER).title).toBe('Blustery Sounds');
     expect(activityForRoute(definition, '/nowhere')).toBeUndefined();
     const doubled = {
       ...definition,
@@ -43,7 +40,7 @@ describe('activityForRoute', () => {
         { activity: { ...activity(PLAYER), title: 'Later' }, items: new Map() },
       ],
     };
-    expect(activityForRoute(doubled, PLAYER)?.title).toBe('Zentrick Sounds');
+    expect(activityForRoute(doubled, PLAYER)?.title).toBe('Blustery Sounds');
   });
 });
 
@@ -52,11 +49,11 @@ describe('resolveItems', () => {
     const home = activity(HOME) as DashboardDefinition;
     const first = resolveItems(definition, home);
     expect(first.map((item) => item.title)).toEqual([
-      'Zentrick Sounds',
-      devSettings.otherApp1Name,
-      devSettings.otherApp2Name,
-      devSettings.otherApp3Name,
-      'More Apps',
+      'Blustery Sounds',
+      'Other App 1',
+      'Other App 2',
+      'Other App 3',
+      'Other App 4',
       'Privacy Policy',
     ]);
     expect(resolveItems(definition, home)).toBe(first);
@@ -75,8 +72,9 @@ describe('resolveItems', () => {
 
 describe('effectiveTheme', () => {
   it('uses the activity theme when there is one and the app theme otherwise', () => {
-    const home = activity(HOME);
-    expect(effectiveTheme(definition, home)).toBe(home.theme);
+    const player = activity(PLAYER);
+    expect(player.theme).toBeDefined();
+    expect(effectiveTheme(definition, player)).toBe(player.theme);
     expect(effectiveTheme(definition, activity('/about'))).toBe(definition.appTheme);
   });
 });

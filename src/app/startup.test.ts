@@ -8,6 +8,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     silenceDebugPrint: () => calls.push('silenceDebugPrint'),
     openErrorZone: () => calls.push('openErrorZone'),
     captureError: (error) => calls.push(`capture ${(error as Error).message}`),
+    createServices: () => calls.push('createServices'),
     startCrashReporting: async (appRunner) => {
       calls.push('startCrashReporting');
       appRunner();
@@ -37,6 +38,7 @@ describe('runStartup', () => {
       'silenceDebugPrint',
       'openErrorZone',
       'startCrashReporting',
+      'createServices',
       'startAdService',
       'startFirebase',
       'startUi',
@@ -99,6 +101,22 @@ describe('runStartup', () => {
     });
     await runStartup(steps);
     expect(calls).toContain('capture no root element');
+  });
+
+  it('reports services that fail to be created, inside the zone, and ends start-up', async () => {
+    const { steps, calls } = recordingSteps({
+      createServices: () => {
+        throw new Error('no ad SDK');
+      },
+    });
+    await runStartup(steps);
+    await Promise.resolve();
+    expect(calls.slice(calls.indexOf('openErrorZone'))).toEqual([
+      'openErrorZone',
+      'startCrashReporting',
+      'capture no ad SDK',
+      'configureCrashScope',
+    ]);
   });
 
   it('does not wait for Firebase or the analytics set-up', async () => {

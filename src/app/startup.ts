@@ -10,6 +10,8 @@ export interface StartupSteps {
   openErrorZone(handler: ErrorZoneHandler): void;
   /** Sends an uncaught error to the crash-report client. */
   captureError: ErrorZoneHandler;
+  /** Creates the process-wide services; runs inside the error zone, once crash reporting runs. */
+  createServices(): void;
   /** Starts the crash-report client; it calls `appRunner` once it is set up. */
   startCrashReporting(appRunner: () => void): Promise<void>;
   /** User id and tags of the crash-report scope. */
@@ -39,6 +41,13 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     if (appStarted) return;
     appStarted = true;
     guarded(steps.captureError, async () => {
+      try {
+        steps.createServices();
+      } catch (error) {
+        // Without its services there is no app to start; the zone reports why.
+        uiStarted();
+        throw error;
+      }
       try {
         await steps.startAdService();
       } catch (error) {

@@ -7,8 +7,8 @@ import { StateHolder } from '../lib/stateHolder';
 import { useStateHolder } from '../lib/useStateHolder';
 import type { RingtoneKind } from '../platform/ringtonePlugin';
 import { ActivityScreen } from '../shell/ActivityScreen';
-import { useAppServices } from '../shell/appServices';
 import { usePopupState } from '../shell/usePopupState';
+import { useAudioScreenServices } from './audioScreenServices';
 import type { PlayerController } from './playerController';
 import { INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
 import { ErrorPanel } from './screen/ErrorPanel';
@@ -40,7 +40,7 @@ const selectStatuses = (state: PlayerState) => ({
 });
 
 function PlayerScreen({ player, controller }: PlayerScreenProps) {
-  const { audio } = useAppServices();
+  const { audio } = useAudioScreenServices();
   const state = controller?.state ?? NOT_STARTED;
   const { tracksStatus, error } = useStateHolder(state, selectStatuses);
   const [snack, setSnack] = useState<SnackMessage>();

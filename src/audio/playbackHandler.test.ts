@@ -113,6 +113,7 @@ describe('PlaybackHandler errors', () => {
     ['an engine failure', new AudioEngineFailure(4, 'gone')],
     ['a platform failure', new PlatformFailure('E', 'broken')],
     ['a connection failure', new ConnectionFailure('reset')],
+    ['its own "Track Error" record, as the player screen hands it back', TRACK_ERROR],
   ])(
     'handling %s drops the current item, returns to the first and reports again',
     async (_, failure) => {
@@ -126,22 +127,11 @@ describe('PlaybackHandler errors', () => {
     },
   );
 
-  it('after its own error record is handed back, reports again only once another sound plays', async () => {
-    const { engine, handler, errors } = await started(3);
-    engine.fail();
-    await handler.customAction('handleError', { error: errors[0] });
-    expect(engine.calls).toEqual([]);
-    engine.fail();
-    expect(errors).toHaveLength(1);
-    await handler.skipToNext();
-    engine.fail();
-    expect(errors).toHaveLength(2);
-  });
-
   it.each([
     ['a text', 'boom'],
     ['nothing', undefined],
     ['a number', 3],
+    ['the "Player Error" record', { title: 'Player Error', message: 'x' }],
   ])('handling %s changes nothing', async (_, value) => {
     const { engine, handler, errors } = await started(2);
     engine.fail();
@@ -150,6 +140,46 @@ describe('PlaybackHandler errors', () => {
     engine.fail();
     expect(errors).toHaveLength(1);
     expect(handler.queue.value).toHaveLength(2);
+  });
+});
+
+describe('PlaybackHandler queue and current entry', () => {
+  it('an entry changed before the start settles stays changed, and current, in the queue', async () => {
+    const engine = new FakeAudioEngine<MediaEntry>();
+    const queue = entries(3);
+    const handler = new PlaybackHandler({
+      engine,
+      entries: queue,
+      startIndex: 1,
+      registry: new ActivePlayerRegistry(),
+      clock: new ManualClock(),
+    });
+    // The player sets the default artwork while the playlist is still loading.
+    await handler.customAction('loadBackgroundImage', { path: 'file:///music.png' });
+    await handler.started;
+    const current = handler.currentEntry.value!;
+    expect(current.artworkUri).toBe('file:///music.png');
+    expect(handler.queue.value.indexOf(current)).toBe(1);
+
+    // A later republication of the sequence (here: an item removed) keeps the change.
+    await engine.removeAt(2);
+    expect(handler.queue.value).toEqual([queue[0], current]);
+  });
+
+  it('takes each item’s length from the engine once it is known', async () => {
+    const { engine, handler } = await started(3);
+    expect(handler.currentEntry.value?.duration).toBeUndefined();
+    engine.setDuration(2795);
+    const first = handler.currentEntry.value!;
+    expect(first.duration).toBe(2795);
+    expect(handler.queue.value[0]).toBe(first);
+
+    engine.setDuration(undefined);
+    await handler.skipToNext();
+    expect(handler.currentEntry.value?.duration).toBeUndefined();
+    engine.setDuration(4100);
+    expect(handler.currentEntry.value?.duration).toBe(4100);
+    expect(handler.queue.value[0]?.duration).toBe(2795);
   });
 });
 

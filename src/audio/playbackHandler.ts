@@ -5,6 +5,7 @@ import {
   type EnginePlaybackEvent,
   type EngineSource,
 } from '../platform/audioEngine';
+import { valueEquals } from '../lib/valueEquals';
 import type { Clock } from '../platform/clock';
 import { ConnectionFailure, PlatformFailure } from '../platform/failures';
 import type { MediaSessionHandler } from '../platform/mediaSession';
@@ -60,9 +61,9 @@ export class PlaybackHandler implements MediaSessionHandler {
   private readonly registry: ActivePlayerRegistry;
   private readonly clock: Clock;
   private reportNextError = true;
-  /** Set after a reported failure was handled: reporting resumes once another entry plays. */
-  private failedEntryId: string | undefined;
   private playlist: EngineSource<MediaEntry>[] = [];
+  /** The latest copy of each source's entry, made by the custom actions. */
+  private readonly changedEntries = new Map<MediaEntry, MediaEntry>();
   private readonly subscriptions = new Subscription();
   private disposed = false;
 
@@ -79,24 +80,28 @@ export class PlaybackHandler implements MediaSessionHandler {
     if (this.disposed) return;
     const engine = this.engine;
     this.subscriptions.add(engine.playbackEvents.subscribe((event) => this.onEvent(event)));
-    this.subscriptions.add(
-      engine.currentIndexChanges.subscribe((index) => {
-        const queue = this.queue.value;
-        if (index === undefined || queue.length === 0) return;
-        const entry = queue[this.mapIndex(index)];
-        if (this.failedEntryId !== undefined && entry?.id !== this.failedEntryId) {
-          this.failedEntryId = undefined;
-          this.reportNextError = true;
-        }
-        this.currentEntry.next(entry);
-      }),
-    );
+    // The queue first, so the current entry is always taken from the queue as published; an
+    // entry changed by a custom action keeps its change when the engine republishes its sequence.
     this.subscriptions.add(
       engine.sequenceChanges.subscribe((sequence) => {
         const effective = engine.shuffleEnabled
           ? engine.shuffleIndices.map((i) => sequence[i]).filter((s) => s !== undefined)
           : sequence;
-        if (effective.length > 0) this.queue.next(effective.map((source) => source.tag));
+        if (effective.length === 0) return;
+        this.queue.next(effective.map((source) => this.entryOf(source)));
+        // An engine may move its index before it republishes its sequence.
+        this.publishCurrent(engine.currentIndex, false);
+      }),
+    );
+    this.subscriptions.add(
+      engine.currentIndexChanges.subscribe((index) => this.publishCurrent(index, true)),
+    );
+    // The notification and the lock screen need the length of every item, not only of those
+    // the player screen happens to show.
+    this.subscriptions.add(
+      engine.durationChanges.subscribe((duration) => {
+        if (duration === undefined || this.currentEntry.value?.duration !== undefined) return;
+        this.replaceCurrent((entry) => entry.copyWith({ duration }));
       }),
     );
     this.subscriptions.add(
@@ -153,6 +158,17 @@ export class PlaybackHandler implements MediaSessionHandler {
       speed: event.speed,
       queueIndex: event.currentIndex,
     });
+  }
+
+  private publishCurrent(index: number | undefined, always: boolean): void {
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return;
+    const entry = queue[this.mapIndex(index)];
+    if (always || entry !== this.currentEntry.value) this.currentEntry.next(entry);
+  }
+
+  private entryOf(source: EngineSource<MediaEntry>): MediaEntry {
+    return this.changedEntries.get(source.tag) ?? source.tag;
   }
 
   /** The queue position of an engine index. */
@@ -256,31 +272,30 @@ export class PlaybackHandler implements MediaSessionHandler {
     const entry = queue[index];
     if (!entry) return;
     const changed = change(entry);
+    const source = this.engine.sequence[engineIndex];
+    if (source) this.changedEntries.set(source.tag, changed);
     this.queue.next(queue.map((item, i) => (i === index ? changed : item)));
     this.currentEntry.next(changed);
   }
 
   private async handleError(error: unknown): Promise<void> {
-    if (
+    // The player screen hands back the record it was shown for a playback failure.
+    const playbackFailure =
       error instanceof AudioEngineFailure ||
       error instanceof PlatformFailure ||
-      error instanceof ConnectionFailure
-    ) {
-      const engineIndex = this.engine.currentIndex;
-      if (engineIndex !== undefined) {
-        const index = this.mapIndex(engineIndex);
-        const before = this.queue.value;
-        await this.engine.removeAt(engineIndex);
-        // The engine's new sequence republishes the queue, unless nothing is left of it.
-        if (this.queue.value === before) this.queue.next(before.filter((_, i) => i !== index));
-      }
-      await this.engine.pause();
-      await this.skipToQueueItem(0);
-      this.reportNextError = true;
-      return;
+      error instanceof ConnectionFailure ||
+      (isPlayerError(error) && valueEquals(error, TRACK_ERROR));
+    if (!playbackFailure) return;
+    const engineIndex = this.engine.currentIndex;
+    if (engineIndex !== undefined) {
+      const index = this.mapIndex(engineIndex);
+      const before = this.queue.value;
+      await this.engine.removeAt(engineIndex);
+      // The engine's new sequence republishes the queue, unless nothing is left of it.
+      if (this.queue.value === before) this.queue.next(before.filter((_, i) => i !== index));
     }
-    // The player screen hands back the record it was shown. Its sound stays in the queue, so
-    // the next failure is reported only once another sound has become current.
-    if (isPlayerError(error)) this.failedEntryId = this.currentEntry.value?.id;
+    await this.engine.pause();
+    await this.skipToQueueItem(0);
+    this.reportNextError = true;
   }
 }

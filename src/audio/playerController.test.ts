@@ -9,7 +9,7 @@ import type { MediaEntry } from './mediaEntry';
 import { DEFAULT_ARTWORK_ASSET, PlayerController, trackLoadError } from './playerController';
 import type { PlayerState } from './playerState';
 
-const ROUTE = '/audioplayer_1631104006_a16f3a879f';
+const ROUTE = '/audioplayer_1600000000_0a0a0a0a0a';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 function tracks(count: number, title = (i: number) => `Sound ${i}`): EmbeddedTrackList {
@@ -120,6 +120,45 @@ describe('PlayerController playback', () => {
     expect(state()).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
     expect(state().currentEntry?.title).toBe('Sound 2');
     expect(engine(audio).calls).toContain('play');
+  });
+
+  it('from the first state after Play, the current entry is the queue’s at the current index', async () => {
+    const { controller } = await loaded(4);
+    controller.selectTrack(2);
+    const seen = record(controller);
+    await play(controller);
+    const active = seen.filter((s) => s.isActive);
+    expect(active.length).toBeGreaterThan(0);
+    for (const state of active) {
+      expect(state.currentIndex).toBe(2);
+      expect(state.queue[state.currentIndex]).toBe(state.currentEntry);
+      expect(state.selectedIndex).toBe(2);
+    }
+  });
+
+  it('from the tap on, the state says playing, without a moment of "not playing"', async () => {
+    const { controller } = await loaded(2);
+    const seen = record(controller);
+    await play(controller);
+    const fromTap = seen.slice(seen.findIndex((s) => s.playing));
+    expect(fromTap.length).toBeGreaterThan(0);
+    expect(fromTap.filter((s) => !s.playing)).toEqual([]);
+  });
+
+  it('a failed track is passed over: out of the queue, paused at the first item, then plays', async () => {
+    const { audio, controller, state } = await loaded(3);
+    await play(controller);
+    await controller.playQueueItem(1);
+    engine(audio).fail();
+    await flushPromises();
+    expect(state()).toMatchObject({ activePlayerStatus: 'error', playing: false, currentIndex: 0 });
+    expect(state().error.title).toBe('Track Error');
+    expect(state().queue.map((e) => e.title)).toEqual(['Sound 0', 'Sound 2']);
+    expect(state().processingPhase).toBe('ready');
+
+    await controller.togglePlay(ROUTE, state().tracks);
+    expect(state()).toMatchObject({ playing: true, currentIndex: 0 });
+    expect(state().currentEntry?.title).toBe('Sound 0');
   });
 
   it('a player opened while its tracks play is active at once, on the current track', async () => {

@@ -8,7 +8,7 @@ import type { ActivePlayerRegistry } from './activePlayerRegistry';
 import type { AudioServices } from './audioServices';
 import { coverFileName, imageMimeType } from './cover/coverFiles';
 import type { HandlerHolder } from './handlerHolder';
-import { MediaEntry } from './mediaEntry';
+import type { MediaEntry } from './mediaEntry';
 import type { PlaybackHandler } from './playbackHandler';
 import type { ProcessingState } from './playbackState';
 import {
@@ -92,20 +92,19 @@ export class PlayerController {
   async startPlayback(route: string, index: number, entries: readonly MediaEntry[]): Promise<void> {
     const chosen = entries[index];
     if (!chosen) return;
-    this.registry.setActivePlayerId(route);
     this.cancel('combined');
+    // The chosen entry itself, not a copy: the controls and the playlist find it in the queue
+    // from the first frame on.
     this.publish({
-      currentEntry: new MediaEntry({
-        id: chosen.id,
-        title: chosen.title,
-        album: chosen.album,
-        artist: chosen.artist,
-        playable: true,
-      }),
+      currentEntry: chosen,
+      selectedEntry: chosen,
+      selectedIndex: index,
       queue: entries,
       speed: 1,
       currentIndex: index,
     });
+    // Active only now, so no state shows this player active on the previous entry.
+    this.registry.setActivePlayerId(route);
     const holder = this.audio.holder;
     const previous = holder.current;
     if (previous) {
@@ -130,8 +129,9 @@ export class PlayerController {
     this.subscribeCombined(handler);
     this.subscribeDurationAndPosition(handler);
     this.subscribeErrors(handler);
-    this.play();
+    // Before play, so that the handler's not-yet-playing state does not undo play's own.
     this.subscribePlaying(handler);
+    this.play();
     this.cancelCoverTrigger();
     await this.setDefaultArtwork();
     this.subscribeCoverTrigger(handler);
@@ -226,6 +226,9 @@ export class PlayerController {
         ([entry, queue, playback]) => {
           if (!entry) return;
           const index = queue.indexOf(entry);
+          // The handler republishes the queue and the current entry one after the other; the
+          // moment between the two would show no track as current.
+          if (index < 0) return;
           this.publish({
             processingPhase: phaseOf(playback.processingState),
             queue,

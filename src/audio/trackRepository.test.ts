@@ -13,7 +13,7 @@ describe('TrackRepository', () => {
   ])('a %s track with blanks around its path gets the id %s', async (type, path, id) => {
     const { entries } = await new TrackRepository(
       new EmbeddedTrackList([track(type, path)]),
-      'Brenlowe',
+      'Test Publisher',
     ).loadMediaEntries();
     expect(entries.map((e) => e.id)).toEqual([id]);
   });
@@ -21,10 +21,15 @@ describe('TrackRepository', () => {
   it('gives every entry the publisher as artist, an empty album and no duration', async () => {
     const { entries } = await new TrackRepository(
       new EmbeddedTrackList([track('assets', 'a.mp3', 'Not used'), track('assets', 'b.mp3')]),
-      'Brenlowe',
+      'Test Publisher',
     ).loadMediaEntries();
     for (const entry of entries) {
-      expect(entry).toMatchObject({ artist: 'Brenlowe', album: '', title: 'T', playable: true });
+      expect(entry).toMatchObject({
+        artist: 'Test Publisher',
+        album: '',
+        title: 'T',
+        playable: true,
+      });
       expect(entry.duration).toBeUndefined();
       expect(entry.artworkUri).toBeUndefined();
     }

@@ -5,10 +5,10 @@ import { launchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {
   it.each([
-    'market://details?id=com.brenlowe.quillmoorchimes',
+    'market://details?id=com.example.other1',
     'tel:+15550100',
     'sms:+15550100',
-    '  HTTPS://Brenlowe.example.com/a b?c=d  ',
+    '  HTTPS://Publisher.example.com/a b?c=d  ',
   ])(
     'fails with "Could not launch %s" and launches nothing when nothing handles it',
     async (url) => {
@@ -23,10 +23,10 @@ describe('launchExternalUrl', () => {
   );
 
   it.each([
-    ['a web page', 'https://brenlowe.example.com/'],
-    ['a store page', 'market://details?id=com.brenlowe.vessalinealarms'],
-    ['a mail address', 'mailto:hello@brenlowe.example.com'],
-    ['a URL with spaces', ' https://brenlowe.example.com/a b '],
+    ['a web page', 'https://publisher.example.com/'],
+    ['a store page', 'market://details?id=com.example.other2'],
+    ['a mail address', 'mailto:hello@publisher.example.com'],
+    ['a URL with spaces', ' https://publisher.example.com/a b '],
   ])('hands %s over once, unchanged', async (_what, url) => {
     const launcher = new FakeUrlLauncher(() => true);
 
@@ -37,7 +37,7 @@ describe('launchExternalUrl', () => {
 
   it('does not fail when the handler refuses after all', async () => {
     const launcher = new FakeUrlLauncher(() => true, false);
-    const url = 'https://brenlowe.example.com/';
+    const url = 'https://publisher.example.com/';
 
     await expect(launchExternalUrl({ urlLauncher: launcher }, url)).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([url]);

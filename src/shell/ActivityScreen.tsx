@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityDefinition } from '../app/definition';
-import { SearchCrossFade } from '../screens/search/SearchCrossFade';
-import { createSearchStates } from '../screens/search/searchStates';
 import { ActivityAppBar } from './ActivityAppBar';
-import { useAppServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
+import { usePageSearch } from './pageSearch';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -18,8 +16,7 @@ interface Props {
  * and the screen's content below it. Content that fails to draw leaves the frame in place.
  */
 export function ActivityScreen({ activity, children }: Props) {
-  const { search: searchService } = useAppServices();
-  const [search] = useState(() => createSearchStates(searchService));
+  const search = usePageSearch();
   return (
     <PageFrame activity={activity}>
       <ActivityAppBar activity={activity} searchBar={search.bar} />
@@ -33,13 +30,12 @@ export function ActivityScreen({ activity, children }: Props) {
           flexDirection: 'column',
         }}
       >
-        <SearchCrossFade
-          results={search.results}
+        <search.Overlay
           contentSx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           resultsSx={{ inset: 0 }}
         >
           <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
-        </SearchCrossFade>
+        </search.Overlay>
       </Box>
     </PageFrame>
   );

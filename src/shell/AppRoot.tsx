@@ -19,7 +19,7 @@ export function AppRoot({ shell }: { readonly shell: AppShell }) {
       <ThemeProvider theme={toMuiTheme(definition.appTheme)}>
         <CssBaseline />
         <Box data-testid="app-ready" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={shell.navigator} />
+          {shell.provideScreenServices(<NavigatorView navigator={shell.navigator} />)}
         </Box>
       </ThemeProvider>
     </AppServicesProvider>

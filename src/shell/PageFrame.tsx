@@ -54,6 +54,8 @@ export function PageFrame({ activity, children }: Props) {
       >
         <Box
           data-testid="page-frame"
+          // Paint timing of the background picture, which benchmarks and field data can observe.
+          {...{ elementtiming: image ? 'page-background' : undefined }}
           sx={{
             position: 'absolute',
             inset: 0,

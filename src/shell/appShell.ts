@@ -1,37 +1,40 @@
 import type { ReactNode } from 'react';
 import type { AppState } from '../app/appState';
 import type { AppDefinition, ActivityDefinition } from '../app/definition';
-import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
-import type { AudioServices } from '../audio/audioServices';
 import type { BrowserHistory } from '../platform/browserHistory';
+import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { OrientationControl } from '../platform/orientation';
-import type { AssetBundle } from '../platform/assetBundle';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import type { WebViewFactory } from '../platform/webView';
-import { ActivitySearchService } from '../screens/search/activitySearchService';
 import { ActivityRouteObserver } from './activityRouteObserver';
 import type { AppServices } from './appServices';
 import { CrashReportObserver } from './crashReportObserver';
 import type { NavigationDispatcher } from './navigationDispatcher';
 import { AppNavigator } from './navigator';
+import type { PageSearchFactory } from './pageSearch';
 import { buildRouteTable } from './routeTable';
-import { ScreenOrientationObserver } from './screenOrientationObserver';
+import type { ScreenBuilders } from './screenRegistry';
+import { ScreenOrientationObserver, type NavigationFollower } from './screenOrientationObserver';
 
 export interface ShellDependencies {
   readonly definition: AppDefinition;
   readonly appState: AppState;
   readonly dispatcher: NavigationDispatcher;
-  readonly players: ActivePlayerRegistry;
-  readonly audio: AudioServices;
+  /** The screen of each activity kind. */
+  readonly screens: ScreenBuilders;
+  /** Puts the screens' own service providers around the page stack. */
+  readonly provideScreenServices?: (pages: ReactNode) => ReactNode;
+  /** Told after every push and pop (the active player re-checks what is visible). */
+  readonly followers?: readonly NavigationFollower[];
+  readonly pageSearch?: PageSearchFactory;
   readonly history: BrowserHistory;
   readonly orientation: OrientationControl;
   readonly crashReporter: CrashReporter;
   readonly urlLauncher: UrlLauncher;
   readonly log: DeveloperLog;
-  readonly webViews: WebViewFactory;
-  readonly assets: AssetBundle;
+  /** Bounds how long a navigation held by a listener keeps the page's input. */
+  readonly clock?: Clock;
   readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
 }
 
@@ -39,21 +42,22 @@ export interface AppShell {
   readonly appState: AppState;
   readonly navigator: AppNavigator<ReactNode>;
   readonly services: AppServices;
+  readonly provideScreenServices: (pages: ReactNode) => ReactNode;
 }
 
 /** The navigator with its route table and observers, and what the app root hands down. */
 export function createAppShell(deps: ShellDependencies): AppShell {
   const observers = [
-    new ScreenOrientationObserver(deps.orientation, deps.players),
+    new ScreenOrientationObserver(deps.orientation, deps.followers ?? []),
     new CrashReportObserver(deps.crashReporter),
     new ActivityRouteObserver(deps.definition, deps.dispatcher),
   ];
   const navigator = new AppNavigator<ReactNode>(
-    buildRouteTable(deps.definition),
+    buildRouteTable(deps.definition, deps.screens),
     deps.history,
     observers,
     deps.log,
-    deps.audio.clock,
+    deps.clock,
   );
   return {
     appState: deps.appState,
@@ -61,14 +65,11 @@ export function createAppShell(deps: ShellDependencies): AppShell {
     services: {
       definition: deps.definition,
       dispatcher: deps.dispatcher,
-      players: deps.players,
-      audio: deps.audio,
       urlLauncher: deps.urlLauncher,
       log: deps.log,
-      webViews: deps.webViews,
-      assets: deps.assets,
-      search: new ActivitySearchService(() => deps.definition),
+      pageSearch: deps.pageSearch,
       bannerArea: deps.bannerArea,
     },
+    provideScreenServices: deps.provideScreenServices ?? ((pages) => pages),
   };
 }

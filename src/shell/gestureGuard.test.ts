@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventReporter } from '../reporting/eventReporter';
 import { flushPromises } from '../testing/deferred';
 import { ManualClock } from '../testing/manualClock';
-import { RecordingAnalyticsAgent } from '../testing/recordingAnalyticsAgent';
 import { testActivities } from '../testing/testDefinition';
 import { GestureGuard, HELD_NAVIGATION_INPUT_MS } from './gestureGuard';
 import { NavigationDispatcher } from './navigationDispatcher';
@@ -13,7 +11,7 @@ const { home, audioPlayer } = testActivities;
 function setUp(listen: 'holds' | 'lets pass' | 'throws') {
   const clock = new ManualClock();
   const guard = new GestureGuard(clock);
-  const dispatcher = new NavigationDispatcher(new EventReporter(new RecordingAnalyticsAgent()));
+  const dispatcher = new NavigationDispatcher({ reportNavigation: () => undefined });
   const held: (() => void)[] = [];
   dispatcher.addListener({
     interceptNavigation: (_, continuation) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../app/definition';
 import { EventReporter } from '../reporting/eventReporter';
+import { navigationReporter } from '../reporting/navigationReporter';
 import { deferred, flushPromises } from '../testing/deferred';
 import { RecordingAnalyticsAgent } from '../testing/recordingAnalyticsAgent';
 import { testActivities } from '../testing/testDefinition';
@@ -21,7 +22,7 @@ function harness(): Harness {
   const agent = new RecordingAnalyticsAgent();
   agent.onEvent = (event) => calls.push(`event ${event.name} ${JSON.stringify(event.parameters)}`);
   return {
-    dispatcher: new NavigationDispatcher(new EventReporter(agent)),
+    dispatcher: new NavigationDispatcher(navigationReporter(new EventReporter(agent))),
     agent,
     calls,
     proceed: () => calls.push('proceed'),

@@ -1,7 +1,10 @@
-import { activityKindName } from '../app/definitionOps';
 import type { ActivityDefinition } from '../app/definition';
-import type { EventReporter } from '../reporting/eventReporter';
 import type { NavigationClaim } from './gestureGuard';
+
+/** Where the dispatcher reports each navigation that proceeds; it never fails. */
+export interface NavigationReporter {
+  reportNavigation(activity: ActivityDefinition): void;
+}
 
 /** Takes part in every navigation to an activity (ads, analytics). */
 export interface NavigationListener {
@@ -25,7 +28,7 @@ export interface RoutePusher {
 export class NavigationDispatcher {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly events: EventReporter) {}
+  constructor(private readonly reporter: NavigationReporter) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -42,7 +45,7 @@ export class NavigationDispatcher {
     const continuation = () => {
       if (ran) return;
       ran = true;
-      void this.events.reportEvent('v3-navigation', { to: activityKindName(activity) });
+      this.reporter.reportNavigation(activity);
       for (const listener of listeners) listener.onNavigated(activity);
       proceed();
     };

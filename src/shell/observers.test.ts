@@ -3,6 +3,7 @@ import type { AppDefinition } from '../app/definition';
 import { ActivePlayerRegistry, STOPPED } from '../audio/activePlayerRegistry';
 import type { DeviceOrientation } from '../platform/orientation';
 import { EventReporter } from '../reporting/eventReporter';
+import { navigationReporter } from '../reporting/navigationReporter';
 import { FakeBrowserHistory } from '../testing/fakeBrowserHistory';
 import { RecordingAnalyticsAgent } from '../testing/recordingAnalyticsAgent';
 import { RecordingCrashReporter } from '../testing/recordingCrashReporter';
@@ -32,7 +33,7 @@ const ALL: readonly DeviceOrientation[] = [
 
 describe('ActivityRouteObserver', () => {
   function observed(definition: AppDefinition = testDefinition) {
-    const dispatcher = new NavigationDispatcher(new EventReporter(undefined));
+    const dispatcher = new NavigationDispatcher(navigationReporter(new EventReporter(undefined)));
     const navigate = vi.spyOn(dispatcher, 'navigate').mockResolvedValue(undefined);
     const observer: NavigatorObserver = new ActivityRouteObserver(definition, dispatcher);
     return { observer, navigate };
@@ -110,7 +111,7 @@ describe('ActivityRouteObserver', () => {
 
   it("reports going back from the player with the player's kind and leaves the stack alone", async () => {
     const agent = new RecordingAnalyticsAgent();
-    const dispatcher = new NavigationDispatcher(new EventReporter(agent));
+    const dispatcher = new NavigationDispatcher(navigationReporter(new EventReporter(agent)));
     const history = new FakeBrowserHistory();
     const routes = new Map(
       testDefinition.activities.map(({ activity }) => [activity.route, () => activity.title]),
@@ -141,14 +142,14 @@ describe('ScreenOrientationObserver', () => {
     const orientation = new RecordingOrientationControl();
     const players = new ActivePlayerRegistry();
     players.active.set(active);
-    const observer: NavigatorObserver = new ScreenOrientationObserver(orientation, players);
+    const observer: NavigatorObserver = new ScreenOrientationObserver(orientation, [players]);
     return { observer, orientation, players };
   }
 
   it.each<[string, readonly DeviceOrientation[]]>([
     [audioPlayer.route, PORTRAIT],
-    ['/podcast_1631104006_a16f3a879f', PORTRAIT],
-    ['/radio_1631104006_a16f3a879f', PORTRAIT],
+    ['/podcast_1600000000_0a0a0a0a0a', PORTRAIT],
+    ['/radio_1600000000_0a0a0a0a0a', PORTRAIT],
     ['/my-audiobooks', PORTRAIT],
     ['/internetradio', PORTRAIT],
     [home.route, ALL],

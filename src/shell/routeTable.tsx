@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import type { ActivityDefinition, AppDefinition } from '../app/definition';
 import { activityForRoute } from '../app/definitionOps';
-import { AudioPlayerScreen } from '../audio/AudioPlayerScreen';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ActivityScreen } from './ActivityScreen';
 import { useAppServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
+import { buildScreen, type ScreenBuilders } from './screenRegistry';
 
 /** One builder per activity route, in definition order; a repeated route replaces the earlier. */
-export function buildRouteTable(definition: AppDefinition): Map<string, () => ReactNode> {
+export function buildRouteTable(
+  definition: AppDefinition,
+  screens: ScreenBuilders,
+): Map<string, () => ReactNode> {
   const table = new Map<string, () => ReactNode>();
   for (const entry of definition.activities) {
     const route = entry.activity.route;
-    table.set(route, () => <RouteScreen route={route} registered={entry.activity} />);
+    table.set(route, () => (
+      <RouteScreen route={route} registered={entry.activity} screens={screens} />
+    ));
   }
   return table;
 }
@@ -22,28 +24,20 @@ export function buildRouteTable(definition: AppDefinition): Map<string, () => Re
 interface RouteScreenProps {
   readonly route: string;
   readonly registered: ActivityDefinition;
+  readonly screens: ScreenBuilders;
 }
 
-function RouteScreen({ route, registered }: RouteScreenProps) {
+function RouteScreen({ route, registered, screens }: RouteScreenProps) {
   const { definition } = useAppServices();
   const activity = activityForRoute(definition, route) ?? registered;
   // A screen that fails outside its body still shows its frame.
   return (
     <ErrorBoundary fallback={<ActivityScreen activity={activity}>{null}</ActivityScreen>}>
-      <ScreenOfKind activity={activity} />
+      <ScreenOfKind activity={activity} screens={screens} />
     </ErrorBoundary>
   );
 }
 
-function ScreenOfKind({ activity }: { readonly activity: ActivityDefinition }) {
-  switch (activity.kind) {
-    case 'dashboard':
-      return <DashboardScreen dashboard={activity} />;
-    case 'audioPlayer':
-      return <AudioPlayerScreen player={activity} />;
-    case 'customPage':
-      return <CustomPageScreen page={activity} />;
-    case 'about':
-      return <AboutScreen about={activity} />;
-  }
+function ScreenOfKind(props: { activity: ActivityDefinition; screens: ScreenBuilders }) {
+  return buildScreen(props.screens, props.activity);
 }

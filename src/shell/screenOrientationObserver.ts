@@ -1,4 +1,3 @@
-import type { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import type { DeviceOrientation, OrientationControl } from '../platform/orientation';
 import type { NavigatorObserver, RouteInfo } from './navigator';
 
@@ -10,11 +9,16 @@ const ALL: readonly DeviceOrientation[] = [
   'portraitDown',
 ];
 
+/** Told after every push and pop, once the preferred orientations are set. */
+export interface NavigationFollower {
+  refreshAfterNavigation(): void;
+}
+
 /** Players keep portrait; every other screen turns freely. */
 export class ScreenOrientationObserver implements NavigatorObserver {
   constructor(
     private readonly orientation: OrientationControl,
-    private readonly players: ActivePlayerRegistry,
+    private readonly followers: readonly NavigationFollower[],
   ) {}
 
   didPush(route: RouteInfo): void {
@@ -30,6 +34,6 @@ export class ScreenOrientationObserver implements NavigatorObserver {
       const player = /audio|podcast|radio/.test(name);
       this.orientation.setPreferredOrientations(player ? PORTRAIT : ALL);
     }
-    this.players.refreshAfterNavigation();
+    for (const follower of this.followers) follower.refreshAfterNavigation();
   }
 }

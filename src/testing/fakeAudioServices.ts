@@ -150,7 +150,7 @@ export function fakeAudio(): FakeAudio {
       log,
       ringtone,
       permissions,
-      artist: 'Brenlowe',
+      artist: 'Test Publisher',
     },
   };
   return fake;

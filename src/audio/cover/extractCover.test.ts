@@ -1,19 +1,35 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { ID3Writer } from 'browser-id3-writer';
 import { describe, expect, it } from 'vitest';
 import { coverFileName, detectImageType } from './coverFiles';
 import { extractCover } from './extractCover';
 
-const SOUNDS = join(
-  __dirname,
-  '../../../public/downloaded_assets/audioplayer_1631104006_a16f3a879f',
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** A 1 × 1 PNG. */
+const PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
 );
 
-function sound(file: string): Uint8Array {
-  return new Uint8Array(readFileSync(join(SOUNDS, file)));
+/** A few silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz: 417 bytes each). */
+function mpegFrames(count = 8): Uint8Array {
+  const frame = new Uint8Array(417);
+  frame.set([0xff, 0xfb, 0x90, 0x00]);
+  const bytes = new Uint8Array(frame.length * count);
+  for (let i = 0; i < count; i++) bytes.set(frame, i * frame.length);
+  return bytes;
 }
 
-const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** A sound as the app packages them: untagged, with a text-only tag, or with a cover. */
+function sound(tag: 'none' | 'text' | 'cover'): Uint8Array {
+  const audio = mpegFrames();
+  if (tag === 'none') return audio;
+  const writer = new ID3Writer(audio.buffer);
+  writer.setFrame('TIT2', 'Test Sound').setFrame('TPE1', ['Test Publisher']);
+  if (tag === 'cover') writer.setFrame('APIC', { type: 3, data: PNG.buffer, description: 'Cover' });
+  return new Uint8Array(writer.addTag());
+}
 
 /** An ID3v2.3 tag with one picture frame holding `data`, followed by a little audio. */
 function taggedWith(data: number[], declaredSize?: number): Uint8Array {
@@ -35,17 +51,18 @@ function taggedWith(data: number[], declaredSize?: number): Uint8Array {
 }
 
 describe('extractCover', () => {
-  it('finds the PNG picture of a tagged sound of this build', async () => {
-    const cover = await extractCover(sound('file_1635502041299.mp3'));
+  it('finds the PNG picture of a tagged sound', async () => {
+    const cover = await extractCover(sound('cover'));
     expect(cover).toBeDefined();
     expect(detectImageType(cover!)).toBe('image/png');
+    expect([...cover!]).toEqual([...PNG]);
   });
 
   it.each([
-    ['a sound with a text-only tag', 'file_1635502041176.mp3'],
-    ['a sound without any tag', 'file_1635502040981.mp3'],
-  ])('finds nothing in %s', async (_, file) => {
-    expect(await extractCover(sound(file))).toBeUndefined();
+    ['a sound with a text-only tag', 'text'],
+    ['a sound without any tag', 'none'],
+  ] as const)('finds nothing in %s', async (_, tag) => {
+    expect(await extractCover(sound(tag))).toBeUndefined();
   });
 
   it('takes a picture frame written by hand', async () => {
@@ -66,7 +83,7 @@ describe('extractCover', () => {
 
 describe('coverFileName', () => {
   it.each([
-    ['Zentrick Sound 1', 'imageZentrick Sound 1.jpg'],
+    ['Test Sound 1', 'imageTest Sound 1.jpg'],
     ['AC/DC', 'imageAC_DC.jpg'],
     ['a\\b:c*d?e"f<g>h|i', 'imagea_b_c_d_e_f_g_h_i.jpg'],
     ['line\nbreak', 'imageline_break.jpg'],

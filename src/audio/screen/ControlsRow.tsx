@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { useAppServices } from '../../shell/appServices';
+import { useAudioScreenServices } from '../audioScreenServices';
 import { cssColor, withAlpha } from '../../theme/colors';
 import { Glyph } from '../../theme/Glyph';
 import type { PlayerController } from '../playerController';
@@ -108,7 +108,7 @@ function SkipButton({
   readonly controller: PlayerController;
   readonly direction: Direction;
 }) {
-  const { audio } = useAppServices();
+  const { audio } = useAudioScreenServices();
   const look = usePlayerLook();
   const { enabled, currentEntry, duration } = useStateHolder(
     controller.state,

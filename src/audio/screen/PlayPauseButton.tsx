@@ -10,9 +10,10 @@ import { usePlayerLook } from './playerLook';
 
 const selectPlayButton = (state: PlayerState) => ({
   showPause: state.playing && state.isActive,
+  // Idle spins only while playback is wanted: after a failure, or a stop, nothing is on its way.
   spinning:
     state.isActive &&
-    (state.processingPhase === 'idle' ||
+    ((state.processingPhase === 'idle' && state.playing) ||
       state.processingPhase === 'loading' ||
       state.processingPhase === 'buffering'),
   tracks: state.tracks,

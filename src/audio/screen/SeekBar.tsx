@@ -17,7 +17,9 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
   const { duration, position } = useStateHolder(controller.state, selectTimes);
   const [dragValue, setDragValue] = useState<number>();
   const shown = Math.min(position, duration);
-  const value = Math.min(dragValue ?? position, duration);
+  const known = duration > 0;
+  // A slider from 0 to 0 draws its thumb at NaN % and leaves it where it was.
+  const value = known ? Math.min(dragValue ?? position, duration) : 0;
   return (
     <Box sx={{ flexShrink: 0 }}>
       <Box sx={{ px: 3 }}>
@@ -25,9 +27,9 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
           aria-label="Seek"
           data-testid="seek-bar"
           min={0}
-          max={duration}
+          max={known ? duration : 1}
           value={value}
-          disabled={duration <= 0}
+          disabled={!known}
           onChange={(_, next) => setDragValue(next)}
           onChangeCommitted={(_, released) => {
             controller.seek(Math.round(released));

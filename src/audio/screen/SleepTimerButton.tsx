@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { useAppServices } from '../../shell/appServices';
 import { usePopupState } from '../../shell/usePopupState';
+import { useAudioScreenServices } from '../audioScreenServices';
 import { cssColor, withAlpha } from '../../theme/colors';
 import { Glyph } from '../../theme/Glyph';
 import type { PlayerController } from '../playerController';
@@ -20,7 +20,7 @@ const selectTimer = (state: SleepTimerState) => state;
 
 /** Pauses playback when a chosen time has run out; stops with the screen. */
 export function SleepTimerButton({ controller }: { readonly controller: PlayerController }) {
-  const { audio } = useAppServices();
+  const { audio } = useAudioScreenServices();
   const look = usePlayerLook();
   const isActive = useStateHolder(controller.state, selectActive);
   const [timer] = useState(() => new SleepTimer(audio.clock, () => controller.pause()));

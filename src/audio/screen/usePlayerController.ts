@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AudioPlayerDefinition } from '../../app/definition';
-import { useAppServices } from '../../shell/appServices';
+import { useAudioScreenServices } from '../audioScreenServices';
 import { PlayerController } from '../playerController';
 
 /**
@@ -8,7 +8,7 @@ import { PlayerController } from '../playerController';
  * changes), loading its tracks at once, and closed when the screen goes. Playback goes on.
  */
 export function usePlayerController(player: AudioPlayerDefinition): PlayerController | undefined {
-  const { players, audio } = useAppServices();
+  const { players, audio } = useAudioScreenServices();
   const [controller, setController] = useState<PlayerController>();
   const { route, trackSource } = player;
   useEffect(() => {

@@ -4,12 +4,18 @@ import type { RingtoneKind } from '../../platform/ringtonePlugin';
 import { FakePermissionRequest, FakeRingtonePlugin } from '../../testing/fakeAudioServices';
 import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { MediaEntry } from '../mediaEntry';
-import { INITIAL_PLAYER_STATE } from '../playerState';
+import { INITIAL_PLAYER_STATE, type PlayerState } from '../playerState';
 import { setAsSound, type SnackTone } from './setAsSound';
 
-const FIRST = 'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1635502041299.mp3';
+const FIRST = 'downloaded_assets/audioplayer_1600000000_0a0a0a0a0a/sound-1.mp3';
 
-function setUp(ids: string[] = [`asset:///${FIRST}`], currentIndex = 0) {
+type Shown = (tracks: readonly MediaEntry[]) => Partial<PlayerState>;
+
+/** By default the player is inactive with the first track selected, as after loading. */
+function setUp(
+  ids: string[] = [`asset:///${FIRST}`],
+  shown: Shown = (tracks) => ({ selectedEntry: tracks[0] }),
+) {
   const ringtone = new FakeRingtonePlugin();
   const permissions = new FakePermissionRequest();
   const log = new RecordingDeveloperLog();
@@ -18,7 +24,7 @@ function setUp(ids: string[] = [`asset:///${FIRST}`], currentIndex = 0) {
   const run = (kind: RingtoneKind) =>
     setAsSound(
       {
-        state: () => ({ ...INITIAL_PLAYER_STATE, tracks, currentIndex, selectedIndex: 1 }),
+        state: () => ({ ...INITIAL_PLAYER_STATE, tracks, ...shown(tracks) }),
         ringtone,
         permissions,
         log,
@@ -28,6 +34,8 @@ function setUp(ids: string[] = [`asset:///${FIRST}`], currentIndex = 0) {
     );
   return { ringtone, permissions, log, snacks, run, lines: () => log.lines.map((l) => l.line) };
 }
+
+const THREE = ['asset:///a.mp3', 'asset:///b.mp3', 'asset:///c.mp3'];
 
 describe('setAsSound', () => {
   it.each([
@@ -41,10 +49,32 @@ describe('setAsSound', () => {
     expect(snacks).toEqual([[text, 'info']]);
   });
 
-  it('takes the track at the current index, not the selected one', async () => {
-    const { ringtone, run } = setUp(['asset:///a.mp3', 'asset:///b.mp3', 'asset:///c.mp3'], 2);
-    await run('ringtone');
-    expect(ringtone.sets).toEqual(['ringtone asset c.mp3']);
+  it.each<[string, Shown, string]>([
+    [
+      'inactive: the selected track, whatever the handler last played',
+      (t) => ({ selectedEntry: t[2], selectedIndex: 2, currentEntry: t[0], currentIndex: 0 }),
+      'c.mp3',
+    ],
+    [
+      'active: the playing track',
+      (t) => ({ isActive: true, currentEntry: t[1], currentIndex: 1, selectedEntry: t[1] }),
+      'b.mp3',
+    ],
+    [
+      'active, before the queue has caught up: still the playing track',
+      (t) => ({ isActive: true, currentEntry: t[1], currentIndex: -1, selectedIndex: -1 }),
+      'b.mp3',
+    ],
+    [
+      'active with a changed copy of the entry (a cover, a duration)',
+      (t) => ({ isActive: true, currentEntry: t[2]!.copyWith({ duration: 900 }) }),
+      'c.mp3',
+    ],
+  ])('takes the track the screen shows, %s', async (_, shown, path) => {
+    const { ringtone, snacks, run } = setUp(THREE, shown);
+    await run('notification');
+    expect(ringtone.sets).toEqual([`notification asset ${path}`]);
+    expect(snacks).toEqual([['Notification set', 'info']]);
   });
 
   it('hands a network track over as a URL', async () => {

@@ -29,10 +29,14 @@ const LABELS: Readonly<Record<RingtoneKind, string>> = {
   alarm: 'Alarm',
 };
 
-/** Makes the player's current track the phone's sound of `kind`. */
+/** The track the player shows: the playing one while active, else the one selected. */
+export function shownTrackId(state: PlayerState): string | undefined {
+  return (state.isActive ? state.currentEntry : state.selectedEntry)?.id;
+}
+
+/** Makes the track the player shows the phone's sound of `kind`. */
 export async function setAsSound(context: SetAsContext, kind: RingtoneKind): Promise<void> {
-  const { tracks, currentIndex } = context.state();
-  const id = tracks[currentIndex]?.id;
+  const id = shownTrackId(context.state());
   try {
     if (id === undefined) throw new Error('No track to set');
     const network = id.startsWith('http://') || id.startsWith('https://');

@@ -13,6 +13,8 @@ export interface AdKnobs {
   readonly readinessHangs: boolean;
   /** A banner view loads a new ad this often; 0 loads one and never refreshes. */
   readonly bannerRefreshMs: number;
+  /** How long an interstitial shows before its close control appears. */
+  readonly closeDelayMs: number;
 }
 
 export const DEFAULT_AD_KNOBS: AdKnobs = {
@@ -24,6 +26,7 @@ export const DEFAULT_AD_KNOBS: AdKnobs = {
   initializeHangs: false,
   readinessHangs: false,
   bannerRefreshMs: 30_000,
+  closeDelayMs: 0,
 };
 
 /** The query parameter of each knob, e.g. `?adFill=0&adLatency=500`. */
@@ -35,6 +38,7 @@ const AD_KNOB_PARAMETERS: Readonly<Record<keyof AdKnobs, string>> = {
   initializeHangs: 'adInitHangs',
   readinessHangs: 'adReadyHangs',
   bannerRefreshMs: 'adBannerRefresh',
+  closeDelayMs: 'adCloseDelay',
 };
 
 function flag(text: string): boolean {

@@ -11,11 +11,25 @@ import type {
 import type { Clock, TimerHandle } from '../clock';
 import type { DeveloperLog } from '../developerLog';
 import type { AdKnobs } from './adKnobs';
+import { holdBackKey } from './backKeyHold';
 import { drawTestBanner, showTestInterstitial } from './testAds';
 
 const TEST_NETWORK = 'Simulated test network';
 /** The code of a load that found no ad. */
 const NO_FILL = 204;
+/** How often a hidden banner view looks whether it is visible again. */
+const VISIBILITY_CHECK_MS = 1000;
+
+/**
+ * Whether a user could see the banner view: the app in the foreground and the view not on a
+ * page that another covers (covered pages are drawn with visibility hidden).
+ */
+function bannerVisible(view: HTMLElement): boolean {
+  const page = view.ownerDocument;
+  if (page.visibilityState === 'hidden') return false;
+  const window = page.defaultView;
+  return !window || window.getComputedStyle(view).visibility !== 'hidden';
+}
 
 type Answers = {
   [K in AdSdkOperation]: (
@@ -99,6 +113,11 @@ export class SimAdNetwork implements AdSdk {
       listener(event);
     };
     const load = () => {
+      // As a real banner SDK does, no refresh while nobody can see the view; look again shortly.
+      if (!bannerVisible(view)) {
+        timer = this.clock.after(VISIBILITY_CHECK_MS, load);
+        return;
+      }
       if (this.current.fill) {
         serial += 1;
         drawTestBanner(view, size, serial);
@@ -185,9 +204,30 @@ export class SimAdNetwork implements AdSdk {
       return;
     }
     this.loaded.delete(adUnitId);
-    const close = showTestInterstitial(this.page, adUnitId, () => {
-      close();
-      this.emit({ name: 'OnInterstitialHiddenEvent', ad });
+    const page = this.page;
+    const window = page.defaultView;
+    let closed = false;
+    let closeShown = false;
+    // The back key acts on the ad, never on the app below it: nothing until the close control
+    // shows, then the same as that control.
+    const onBack = () => {
+      if (closeShown) close();
+      return closeShown;
+    };
+    const releaseBack = window ? holdBackKey(window, onBack) : undefined;
+    const onScreen = showTestInterstitial(page, adUnitId, () => close());
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      revealTimer.cancel();
+      onScreen.remove();
+      void (releaseBack?.() ?? Promise.resolve()).then(() =>
+        this.emit({ name: 'OnInterstitialHiddenEvent', ad }),
+      );
+    };
+    const revealTimer = this.clock.after(this.current.closeDelayMs, () => {
+      closeShown = true;
+      onScreen.showClose();
     });
     this.emit({ name: 'OnInterstitialDisplayedEvent', ad });
   }

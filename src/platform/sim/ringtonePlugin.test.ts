@@ -4,7 +4,7 @@ import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { PlatformFailure } from '../failures';
 import { SimRingtonePlugin, writeSettingsFromUrl } from './ringtonePlugin';
 
-const ASSET = 'downloaded_assets/audioplayer_1631104006_a16f3a879f/file_1635502041299.mp3';
+const ASSET = 'downloaded_assets/audioplayer_1600000000_0a0a0a0a0a/sound-1.mp3';
 
 function plugin(sdkInt: number, granted: boolean, download?: (url: string) => Promise<Response>) {
   const assets = new FakeAssetBundle();
@@ -22,10 +22,10 @@ function plugin(sdkInt: number, granted: boolean, download?: (url: string) => Pr
 
 describe('SimRingtonePlugin', () => {
   it.each([
-    [28, 'ringtone', '/storage/emulated/0/Ringtones/file_1635502041299.mp3'],
-    [28, 'notification', '/storage/emulated/0/Notifications/file_1635502041299.mp3'],
-    [19, 'alarm', '/storage/emulated/0/Alarms/file_1635502041299.mp3'],
-    [29, 'alarm', '/data/user/0/com.example.app/cache/file_1635502041299.mp3'],
+    [28, 'ringtone', '/storage/emulated/0/Ringtones/sound-1.mp3'],
+    [28, 'notification', '/storage/emulated/0/Notifications/sound-1.mp3'],
+    [19, 'alarm', '/storage/emulated/0/Alarms/sound-1.mp3'],
+    [29, 'alarm', '/data/user/0/com.example.app/cache/sound-1.mp3'],
   ] as const)('on API %d a %s lands in %s', async (sdk, kind, path) => {
     const sim = plugin(sdk, true);
     await expect(sim.setFromAsset(kind, ASSET)).resolves.toBe(true);

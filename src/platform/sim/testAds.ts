@@ -15,12 +15,22 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
-/** Shows the full-screen test interstitial; `onClose` runs when its close button is pressed. */
+/** A test interstitial on screen. */
+export interface TestInterstitial {
+  /** Shows the close control; ads show it only after a while. */
+  showClose(): void;
+  remove(): void;
+}
+
+/**
+ * Shows the full-screen test interstitial, its close control hidden until `showClose`;
+ * `onClose` runs when the close control is pressed.
+ */
 export function showTestInterstitial(
   page: Document,
   adUnitId: string,
   onClose: () => void,
-): () => void {
+): TestInterstitial {
   const overlay = styled(page, 'div', {
     position: 'fixed',
     inset: '0',
@@ -66,9 +76,13 @@ export function showTestInterstitial(
   close.setAttribute('aria-label', 'Close ad');
   close.dataset['testid'] = 'sim-interstitial-close';
   close.addEventListener('click', onClose, { once: true });
+  close.hidden = true;
   overlay.append(close);
   page.body.append(overlay);
-  return () => overlay.remove();
+  return {
+    showClose: () => (close.hidden = false),
+    remove: () => overlay.remove(),
+  };
 }
 
 /** Draws one loaded test banner into its view. */

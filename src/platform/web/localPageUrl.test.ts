@@ -9,8 +9,8 @@ describe('LocalPageUrls', () => {
     ['http://localhost:5173/app/assets/e.html?x=1#top', 'file:///assets/e.html?x=1#top'],
     ['http://localhost:5173/other/page.html', 'http://localhost:5173/other/page.html'],
     ['http://localhost:9999/app/a.html', 'http://localhost:9999/app/a.html'],
-    ['https://brenlowe.example/app/a.html', 'https://brenlowe.example/app/a.html'],
-    ['mailto:privacy@brenlowe.example', 'mailto:privacy@brenlowe.example'],
+    ['https://publisher.example/app/a.html', 'https://publisher.example/app/a.html'],
+    ['mailto:privacy@publisher.example', 'mailto:privacy@publisher.example'],
     ['not a url', 'not a url'],
   ])('reports %j as %j', (href, local) => {
     expect(urls.toLocal(href)).toBe(local);
@@ -30,7 +30,7 @@ describe('assetPathOf', () => {
     ['file:///assets/e.html?x=1#top', 'assets/e.html'],
     ['file:///a%20b.html', 'a b.html'],
     ['file:///bad%zz.html', 'bad%zz.html'],
-    ['https://brenlowe.example/a.html', undefined],
+    ['https://publisher.example/a.html', undefined],
   ])('%j → %j', (url, path) => {
     expect(assetPathOf(url)).toBe(path);
   });

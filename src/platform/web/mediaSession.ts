@@ -104,10 +104,14 @@ export class WebMediaSession implements MediaSession {
   }
 
   private updatePosition(session: BrowserMediaSession): void {
+    if (!('setPositionState' in session)) return;
     const duration = this.item?.duration;
     const playback = this.playback;
-    if (!playback || duration === undefined || duration <= 0 || !('setPositionState' in session))
+    if (!playback || duration === undefined || duration <= 0) {
+      // Until the current item's length is known, the last item's position must not stand.
+      clearPositionState(session);
       return;
+    }
     const position = Math.min(Math.max(playback.updatePosition, 0), duration);
     try {
       session.setPositionState({
@@ -122,3 +126,11 @@ export class WebMediaSession implements MediaSession {
 }
 
 type BrowserMediaSession = Navigator['mediaSession'];
+
+function clearPositionState(session: BrowserMediaSession): void {
+  try {
+    session.setPositionState();
+  } catch {
+    // Nothing was set.
+  }
+}

@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 const MODULE_ID = 'virtual:packaged-assets';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 
-/** Every file under the given folders of `publicDir`, as paths relative to it with "/". */
-export function listPackagedAssets(publicDir: string, folders: readonly string[]): string[] {
+/** Every file under the given folders of `root`, as paths relative to it with "/". */
+export function listPackagedAssets(root: string, folders: readonly string[]): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     let entries;
@@ -18,27 +18,30 @@ export function listPackagedAssets(publicDir: string, folders: readonly string[]
     for (const entry of entries) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.isFile()) files.push(relative(publicDir, path).split(sep).join('/'));
+      else if (entry.isFile()) files.push(relative(root, path).split(sep).join('/'));
     }
   };
-  for (const folder of folders) walk(join(publicDir, folder));
+  for (const folder of folders) walk(join(root, folder));
   return files.sort();
 }
 
+/** Folders of packaged files below one root folder. */
+export interface PackagedAssetSource {
+  readonly dir: string;
+  readonly folders: readonly string[];
+}
+
 /** Compiles the list of packaged asset files into the bundle as `virtual:packaged-assets`. */
-export function packagedAssetsPlugin(folders: readonly string[]): Plugin {
-  let publicDir = 'public';
+export function packagedAssetsPlugin(sources: readonly PackagedAssetSource[]): Plugin {
   return {
     name: 'packaged-assets',
-    configResolved(config) {
-      publicDir = config.publicDir;
-    },
     resolveId(id) {
       return id === MODULE_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(listPackagedAssets(publicDir, folders))};`;
+      const files = sources.flatMap(({ dir, folders }) => listPackagedAssets(dir, folders));
+      return `export default ${JSON.stringify([...new Set(files)].sort())};`;
     },
   };
 }

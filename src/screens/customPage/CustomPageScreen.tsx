@@ -4,12 +4,14 @@ import { ActivityScreen } from '../../shell/ActivityScreen';
 import { useAppServices } from '../../shell/appServices';
 import { usePage } from '../../shell/pageContext';
 import { launchExternalUrl } from '../launchExternalUrl';
+import { useCustomPageServices } from './customPageServices';
 import { CustomPageModel } from './customPageModel';
 import { PageWebView } from './PageWebView';
 
 /** Local HTML pages in a web view; the app decides every navigation they attempt. */
 export function CustomPageScreen({ page }: { readonly page: CustomPageDefinition }) {
   const services = useAppServices();
+  const { assets } = useCustomPageServices();
   const { navigator, pageKey } = usePage();
   const [model] = useState(
     () =>
@@ -18,7 +20,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageDefinition
         openActivity: (activity) => services.dispatcher.openActivity(navigator, activity),
         // Not waited for and not caught: a failure reaches the error zone.
         launchExternal: (url) => void launchExternalUrl(services, url),
-        loadAssetText: (path) => services.assets.loadText(path),
+        loadAssetText: (path) => assets.loadText(path),
         pushSubPage: (subPage) => navigator.pushUnnamed(<CustomPageScreen page={subPage} />),
         log: services.log,
       }),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useAppServices } from '../../shell/appServices';
+import { useCustomPageServices } from './customPageServices';
 import type { CustomPageModel } from './customPageModel';
 import { RefreshIndicator } from './RefreshIndicator';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings';
@@ -12,7 +12,7 @@ interface Props {
 
 /** The page's web view, filling the body, with the pull-to-refresh spinner over it. */
 export function PageWebView({ model, initialAsset }: Props) {
-  const { webViews } = useAppServices();
+  const { webViews } = useCustomPageServices();
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

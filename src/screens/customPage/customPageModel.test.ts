@@ -62,9 +62,9 @@ function setUp(changes: Partial<CustomPageDependencies> = {}) {
 describe('CustomPageModel navigation requests', () => {
   it.each([
     ['', 'allow'],
-    ['file:///downloaded_assets/custompage_1631105538_29142f9fee/data-use.html', 'allow'],
+    ['file:///downloaded_assets/custompage_1600000100_0b0b0b0b0b/data-use.html', 'allow'],
     ['data:text/html,hi', 'allow'],
-    ['QuorvelV3://dashboard_1631103770_52a32dba48', 'allow'],
+    ['QuorvelV3://dashboard_1600000300_0d0d0d0d0d', 'allow'],
   ])('loads %j in the web view', (url, answer) => {
     const { model, opened, launched } = setUp();
     expect(model.onNavigationRequest(url)).toBe(answer);
@@ -72,8 +72,8 @@ describe('CustomPageModel navigation requests', () => {
   });
 
   it.each([
-    'HTTPS://Brenlowe.Example/Privacy',
-    'Mailto:privacy@brenlowe.example',
+    'HTTPS://Publisher.Example/Privacy',
+    'Mailto:privacy@publisher.example',
     'market://details?id=com.example',
     'tel:+15550100',
     'sms:+15550100',
@@ -84,8 +84,8 @@ describe('CustomPageModel navigation requests', () => {
   });
 
   it.each([
-    ['quorvelv3://dashboard_1631103770_52a32dba48', HOME],
-    ['quorvelV3://dashboard_1631103770_52a32dba48/any/thing.html', HOME],
+    ['quorvelv3://dashboard_1600000300_0d0d0d0d0d', HOME],
+    ['quorvelV3://dashboard_1600000300_0d0d0d0d0d/any/thing.html', HOME],
     [`quorvelv3://${PAGE.route.slice(1)}`, PAGE],
   ])('opens the activity of %j through the dispatcher', (url, target) => {
     const { model, opened, pushed } = setUp();
@@ -120,7 +120,7 @@ describe('CustomPageModel navigation requests', () => {
         throw new Error('dispatcher broke');
       },
     });
-    expect(model.onNavigationRequest('quorvelv3://dashboard_1631103770_52a32dba48')).toBe('allow');
+    expect(model.onNavigationRequest('quorvelv3://dashboard_1600000300_0d0d0d0d0d')).toBe('allow');
     expect(log.lines.map((l) => l.line)).toEqual(['dispatcher broke']);
     expect(opened).toEqual([]);
   });

@@ -5,14 +5,14 @@ describe('parseInAppLink', () => {
   it.each([
     [
       'route only',
-      'quorvelv3://dashboard_1631103770_52a32dba48',
-      '/dashboard_1631103770_52a32dba48',
+      'quorvelv3://dashboard_1600000300_0d0d0d0d0d',
+      '/dashboard_1600000300_0d0d0d0d0d',
       '',
     ],
     [
       'route with a sub-path',
-      'quorvelv3://custompage_1631105538_29142f9fee/terms.html',
-      '/custompage_1631105538_29142f9fee',
+      'quorvelv3://custompage_1600000100_0b0b0b0b0b/terms.html',
+      '/custompage_1600000100_0b0b0b0b0b',
       '/terms.html',
     ],
     ['a deeper sub-path', 'quorvelV3://page/a/b.html', '/page', '/a/b.html'],

@@ -7,9 +7,8 @@ import { useAppServices } from '../../shell/appServices';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
+import { usePageSearch } from '../../shell/pageSearch';
 import { launchExternalUrl } from '../launchExternalUrl';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { createSearchStates } from '../search/searchStates';
 import { DashboardGrid } from './DashboardGrid';
 
 // The results fill the visible height of the scroll view below its app bar.
@@ -25,7 +24,7 @@ const DASHBOARD_RESULTS_SX = {
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDefinition }) {
   const services = useAppServices();
   const { navigator } = usePage();
-  const [search] = useState(() => createSearchStates(services.search));
+  const search = usePageSearch();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
 
@@ -57,9 +56,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
           <>
             <ActivityAppBar activity={dashboard} searchBar={search.bar} raised={scrolledUnder} />
             {/* The grid keeps its place (and scroll position) while results lie over it. */}
-            <SearchCrossFade results={search.results} resultsSx={DASHBOARD_RESULTS_SX}>
-              {grid}
-            </SearchCrossFade>
+            <search.Overlay resultsSx={DASHBOARD_RESULTS_SX}>{grid}</search.Overlay>
           </>
         ) : (
           grid

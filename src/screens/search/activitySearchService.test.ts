@@ -22,14 +22,14 @@ const titles = (list: readonly ActivityDefinition[]) => list.map((a) => a.title)
 describe('ActivitySearchService', () => {
   const service = new ActivitySearchService(() => testDefinition);
 
-  it.each(['zentrick', 'zentrik', 'Zentrick Sound', 'sound 1', 'audio'])(
+  it.each(['blustery', 'blustry', 'Blustery Sound', 'sound 1', 'audio'])(
     'finds the sound player from %j',
     async (query) => {
-      expect(titles(await service.search(query))).toEqual(['Zentrick Sounds']);
+      expect(titles(await service.search(query))).toEqual(['Blustery Sounds']);
     },
   );
 
-  it.each(['', 'qqqq', 'sound 7', 'brenlowe'])('finds nothing for %j', async (query) => {
+  it.each(['', 'qqqq', 'sound 7', 'tinkerer'])('finds nothing for %j', async (query) => {
     expect(await service.search(query)).toEqual([]);
   });
 
@@ -59,13 +59,13 @@ describe('ActivitySearchService', () => {
       ...untagged,
       activities: untagged.activities.map((e) => ({ ...e, activity: { ...e.activity, tags: [] } })),
     }));
-    expect(await search.search('zentrick')).toEqual([]);
+    expect(await search.search('blustery')).toEqual([]);
   });
 
   it('fails when the definition cannot be read', async () => {
     const search = new ActivitySearchService(() => {
       throw new Error('no definition');
     });
-    await expect(search.search('zentrick')).rejects.toThrow('no definition');
+    await expect(search.search('blustery')).rejects.toThrow('no definition');
   });
 });

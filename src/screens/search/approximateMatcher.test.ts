@@ -3,8 +3,8 @@ import { matchTexts, searchableText } from './approximateMatcher';
 
 describe('matchTexts', () => {
   it('puts an exact match first with score 0, then the others by score', () => {
-    const texts = ['player zentrick', 'zentrick sounds', 'zentrick'].map(searchableText);
-    expect(matchTexts('Zentrick', texts)).toEqual([
+    const texts = ['player blustery', 'blustery sounds', 'blustery'].map(searchableText);
+    expect(matchTexts('Blustery', texts)).toEqual([
       { index: 2, score: 0 },
       { index: 1, score: 0.001 },
       { index: 0, score: expect.closeTo(0.07, 10) },
@@ -17,7 +17,7 @@ describe('matchTexts', () => {
   });
 
   it('ignores case on both sides', () => {
-    expect(matchTexts('ZENTRICK', [searchableText('  ZenTrick  ')])).toEqual([
+    expect(matchTexts('BLUSTERY', [searchableText('  BluStery  ')])).toEqual([
       { index: 0, score: 0 },
     ]);
   });

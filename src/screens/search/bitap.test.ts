@@ -8,30 +8,30 @@ const score = (text: string, pattern: string) => bitapScore(text, pattern, SEARC
 const playerTags = [
   'audio',
   'player',
-  ...Array.from({ length: 20 }, (_, i) => `zentrick sound ${i + 1}`).flatMap((t) => [
+  ...Array.from({ length: 20 }, (_, i) => `blustery sound ${i + 1}`).flatMap((t) => [
     t,
     t,
-    'brenlowe',
+    'tinkerer',
   ]),
 ].join(' ');
 
 describe('bitapScore', () => {
   it('scores a text equal to the pattern 0, and an exact start of a longer text 0.001', () => {
-    expect(score('zentrick', 'zentrick')).toBe(0);
-    expect(score('zentrick sounds', 'zentrick')).toBe(0.001);
+    expect(score('blustery', 'blustery')).toBe(0);
+    expect(score('blustery sounds', 'blustery')).toBe(0.001);
   });
 
   it.each([
     // errors / pattern length + position / 100
-    ['zentrick', 0.13],
+    ['blustery', 0.13],
     ['player', 0.06],
     ['sound 1', 0.22],
-    ['zentrik', 1 / 7 + 0.13],
+    ['blustry', 1 / 7 + 0.13],
   ])('finds %j in the player tags with score %d', (pattern, expected) => {
     expect(score(playerTags, pattern)).toBeCloseTo(expected, 10);
   });
 
-  it.each(['sound 7', 'brenlowe', 'qqqq', 'zantrik'])(
+  it.each(['sound 7', 'tinkerer', 'qqqq', 'baustry'])(
     'does not find %j, which is too far in or too wrong',
     (pattern) => {
       expect(score(playerTags, pattern)).toBeUndefined();
@@ -39,17 +39,17 @@ describe('bitapScore', () => {
   );
 
   it('finds a pattern up to 30 characters in, and not one character further', () => {
-    expect(score(`${'x'.repeat(30)}zentrick`, 'zentrick')).toBeCloseTo(0.3, 10);
-    expect(score(`${'x'.repeat(31)}zentrick`, 'zentrick')).toBeUndefined();
+    expect(score(`${'x'.repeat(30)}blustery`, 'blustery')).toBeCloseTo(0.3, 10);
+    expect(score(`${'x'.repeat(31)}blustery`, 'blustery')).toBeUndefined();
   });
 
   it.each([
-    ['one substituted letter', 'zentrack', 1 / 8],
-    ['one missing letter', 'zentick', 1 / 7],
-    ['one extra letter', 'zenttrick', 1 / 9],
-    ['two errors in a long enough pattern', 'zantrik sound', 2 / 13],
+    ['one substituted letter', 'blustary', 1 / 8],
+    ['one missing letter', 'blusery', 1 / 7],
+    ['one extra letter', 'blusttery', 1 / 9],
+    ['two errors in a long enough pattern', 'baustry sound', 2 / 13],
   ])('finds a pattern at the start with %s', (_, pattern, expected) => {
-    expect(score('zentrick sound 1 zentrick sound 1', pattern)).toBeCloseTo(expected, 10);
+    expect(score('blustery sound 1 blustery sound 1', pattern)).toBeCloseTo(expected, 10);
   });
 
   it('takes the best place, not the first one found', () => {
@@ -65,10 +65,10 @@ describe('bitapScore', () => {
   });
 
   describe('patterns longer than 32 characters', () => {
-    const long = 'completely unrelated words and then zentrick';
+    const long = 'completely unrelated words and then blustery';
 
     it('match with score 0.5 when any word occurs anywhere in the text', () => {
-      expect(score(`${'y'.repeat(200)} zentrick`, long)).toBe(LONG_PATTERN_SCORE);
+      expect(score(`${'y'.repeat(200)} blustery`, long)).toBe(LONG_PATTERN_SCORE);
     });
 
     it('do not match when no word occurs', () => {

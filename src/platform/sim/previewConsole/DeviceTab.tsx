@@ -13,6 +13,7 @@ const NUMBER_KNOBS: readonly [keyof AdKnobs, string][] = [
   ['loadFailures', 'Interstitial load failures'],
   ['errorCode', 'Failure error code'],
   ['bannerRefreshMs', 'Banner refresh (ms)'],
+  ['closeDelayMs', 'Interstitial close delay (ms)'],
 ];
 
 const SWITCH_KNOBS: readonly [keyof AdKnobs, string][] = [

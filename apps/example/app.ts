@@ -1,0 +1,4 @@
+import { defineApp } from '../../src/app/appModule';
+import { buildExampleDefinition } from './definition';
+
+export default defineApp(buildExampleDefinition);

@@ -1,0 +1,4 @@
+import { defineApp } from '../../src/app/appModule';
+import { buildZentrickDefinition } from './definition';
+
+export default defineApp(buildZentrickDefinition);

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { AdService } from './ads/adService';
+import { BannerArea, type BannerAreaServices } from './ads/BannerArea';
+import { BannerRegistry } from './ads/bannerRegistry';
+import type { ActivityDefinition, AppDefinition } from './app/definition';
+import { screenWiring } from './appScreens';
+import { ActivePlayerRegistry } from './audio/activePlayerRegistry';
+import { createAudioServices } from './audio/createAudioServices';
+import type { HttpClient } from './platform/httpClient';
+import { DeviceFactsQuery } from './reporting/deviceFacts';
+import { EventReporter } from './reporting/eventReporter';
+import { navigationReporter } from './reporting/navigationReporter';
+import { NavigationDispatcher } from './shell/navigationDispatcher';
+import type { Platform } from './wiring';
+
+/** The process-wide services start-up creates once, and what the shell is wired with. */
+export interface ProcessServices {
+  readonly events: EventReporter;
+  readonly dispatcher: NavigationDispatcher;
+  readonly adService: AdService;
+  readonly bannerArea: (activity: ActivityDefinition) => ReactNode;
+  readonly screens: ReturnType<typeof screenWiring>;
+}
+
+export function createProcessServices(
+  definition: AppDefinition,
+  platform: Platform,
+): ProcessServices {
+  const { log } = platform;
+  const analytics = {
+    ...definition.analytics,
+    baseUrl: platform.standInUrl(definition.analytics.baseUrl),
+  };
+  const events = new EventReporter(platform.analyticsAgent, {
+    settings: analytics,
+    clock: platform.clock,
+    hmac: platform.hmac,
+    log,
+    // Impressions come only after the ad service has started, so the status service exists.
+    httpClient: (): HttpClient | undefined => adService.status?.httpClient,
+  });
+  const dispatcher = new NavigationDispatcher(navigationReporter(events));
+  const banners = new BannerRegistry();
+  const adService: AdService = new AdService({
+    definition,
+    analytics,
+    platform: platform.profile.platform,
+    addListener: (listener) => dispatcher.addListener(listener),
+    banners,
+    events,
+    clock: platform.clock,
+    log,
+    newHttpClient: platform.newHttpClient,
+    lifecycle: platform.lifecycle,
+    adSdk: platform.adSdk,
+    deviceFacts: platform.androidDeviceInfo
+      ? new DeviceFactsQuery(platform.androidDeviceInfo)
+      : undefined,
+    tracking: platform.trackingAuthorization,
+  });
+  const bannerServices: BannerAreaServices = {
+    registry: banners,
+    sdk: platform.adSdk,
+    screen: platform.profile.screen,
+    events,
+    random: Math.random,
+  };
+  const screens = screenWiring(definition, {
+    players: new ActivePlayerRegistry(),
+    audio: createAudioServices(definition, platform),
+    webViews: platform.webViews,
+    assets: platform.assets,
+  });
+  return {
+    events,
+    dispatcher,
+    adService,
+    bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
+    screens,
+  };
+}

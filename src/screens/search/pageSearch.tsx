@@ -1,0 +1,15 @@
+import type { PageSearchFactory, SearchOverlayProps } from '../../shell/pageSearch';
+import type { ActivitySearchService } from './activitySearchService';
+import { SearchCrossFade } from './SearchCrossFade';
+import { createSearchStates } from './searchStates';
+
+/** Each page frame's search over the definition's activities, with results cross-fading in. */
+export function activityPageSearch(service: ActivitySearchService): PageSearchFactory {
+  return () => {
+    const { bar, results } = createSearchStates(service);
+    function Overlay(props: SearchOverlayProps) {
+      return <SearchCrossFade results={results} {...props} />;
+    }
+    return { bar, Overlay };
+  };
+}
