@@ -89,16 +89,35 @@ test.describe('one gesture, one navigation', () => {
 
 test('pages come in and go with a short transition', async ({ page }) => {
   await openApp(page, { device: 'android' });
-  await page.mouse.click(200, 150);
-  const home = pageFor(page, HOME_ROUTE);
-  const duration = await home.evaluate((node) => getComputedStyle(node).animationDuration);
-  expect(parseFloat(duration)).toBeGreaterThan(0);
-  expect(parseFloat(duration)).toBeLessThanOrEqual(0.3);
-  await expect(page.getByTestId('input-shield')).toHaveCount(0);
+  // Recorded as they start, so a slow machine cannot miss them.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { pageAnimations: string[] }).pageAnimations = seen;
+    document.addEventListener('animationstart', (event) => {
+      const node = event.target as HTMLElement;
+      if (!node.dataset['testid']?.startsWith('page')) return;
+      const duration = parseFloat(getComputedStyle(node).animationDuration);
+      seen.push(`${node.dataset['testid']} ${node.dataset['route']} ${duration}`);
+    });
+  });
+  const animations = () =>
+    page.evaluate(() => (window as unknown as { pageAnimations: string[] }).pageAnimations);
 
+  await page.mouse.click(200, 150);
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+  await expect(page.getByTestId('input-shield')).toHaveCount(0);
   await page.goBack();
-  const leaving = page.getByTestId('page-leaving');
-  await expect(leaving).toHaveAttribute('data-route', HOME_ROUTE);
-  await expect(leaving).toHaveCount(0);
+  await expect(page.getByTestId('page-leaving')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+
+  const seen = await animations();
+  expect(seen.map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([
+    `page ${HOME_ROUTE}`,
+    `page-leaving ${HOME_ROUTE}`,
+  ]);
+  for (const line of seen) {
+    const duration = Number(line.split(' ')[2]);
+    expect(duration).toBeGreaterThan(0);
+    expect(duration).toBeLessThanOrEqual(0.3);
+  }
 });

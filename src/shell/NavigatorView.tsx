@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useStateHolder } from '../lib/useStateHolder';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -54,9 +54,26 @@ export function NavigatorView({ navigator }: Props) {
   const topIndex = pages.length - 1;
   // One list, so that a popped page keeps its element (and its state) while it goes.
   const drawn = [...pages, ...exiting];
+  const shielded = holding || entering !== undefined || exiting.length > 0;
+  // A busy page may hand on a tap only after the shield is gone, though it was made while the
+  // shield was up: such a tap is dropped by the time it was made.
+  const shieldDownAt = useRef(0);
+  useEffect(() => {
+    if (!shielded) shieldDownAt.current = performance.now();
+  }, [shielded]);
+  const dropLateTap = (event: SyntheticEvent) => {
+    if (event.timeStamp < shieldDownAt.current) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
 
   return (
-    <>
+    <Box
+      data-testid="navigator"
+      onClickCapture={dropLateTap}
+      sx={{ position: 'absolute', inset: 0 }}
+    >
       {drawn.map((page, index) => {
         const leaving = index > topIndex;
         const visible = index === topIndex;
@@ -98,9 +115,7 @@ export function NavigatorView({ navigator }: Props) {
           </Box>
         );
       })}
-      {holding || entering !== undefined || exiting.length > 0 ? (
-        <Box data-testid="input-shield" sx={{ position: 'absolute', inset: 0 }} />
-      ) : null}
-    </>
+      {shielded ? <Box data-testid="input-shield" sx={{ position: 'absolute', inset: 0 }} /> : null}
+    </Box>
   );
 }
