@@ -132,9 +132,14 @@ test.describe('sound player', () => {
     const title = await again.title.textContent();
     expect(title).toMatch(/^Zentrick Sound (8|9)$/);
     await again.openPlaylist();
-    await expect(
-      again.screen.locator('[data-testid="playlist-row"][data-selected="true"]'),
-    ).toHaveText(`${title} - Brenlowe`);
+    // The sounds play on meanwhile: the row marked is the one of the title shown at that moment.
+    const selected = again.screen.locator('[data-testid="playlist-row"][data-selected="true"]');
+    await expect
+      .poll(
+        async () =>
+          (await selected.textContent()) === `${await again.title.textContent()} - Brenlowe`,
+      )
+      .toBe(true);
     expect((await activeAudio(page))?.paused).toBe(false);
   });
 

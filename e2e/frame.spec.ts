@@ -96,6 +96,24 @@ test.describe('drawer', () => {
     await expect.poll(() => navigationEvents(app)).toEqual(['AudioPlayerDefinition']);
   });
 
+  test('back closes the open drawer and keeps the page', async ({ page, app }) => {
+    await openApp(page, { path: harness, device: 'android', query: { variant: 'drawer' } });
+    // Each page has a drawer of its own; only an open one is visible.
+    const drawer = page.getByTestId('drawer').filter({ visible: true });
+    // A second page, so that the browser has an entry of the app's own to go back to.
+    await topPage(page).getByTestId('app-bar-menu').click();
+    await drawer.getByRole('button', { name: /Privacy Policy/ }).click();
+    await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
+    await expect.poll(() => navigationEvents(app)).toEqual(['CustomPageDefinition']);
+
+    await topPage(page).getByTestId('app-bar-menu').click();
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
+    expect(navigationEvents(app)).toEqual(['CustomPageDefinition']);
+  });
+
   test('the About row opens About without the dispatcher', async ({ page, app }) => {
     await openApp(page, { path: harness, device: 'android', query: { variant: 'drawer' } });
     await topPage(page).getByTestId('app-bar-menu').click();

@@ -69,6 +69,17 @@ test.describe('search on the home dashboard', () => {
     await expect(topPage(page)).not.toHaveAttribute('data-route', HOME_ROUTE);
   });
 
+  test('the magnifier closes the bar and leaves no results over the tiles', async ({ page }) => {
+    const home = topPage(page);
+    const field = await openSearch(page);
+    await field.fill('qqqq');
+    await home.getByTestId('search-submit').click();
+    await expect(home.getByTestId('search-bar')).toHaveCount(0);
+    await expect(searchResults(page)).toHaveAttribute('data-state', 'idle');
+    await expect(home.getByTestId('dashboard-grid')).toBeVisible();
+    await expect(searchResults(page)).toBeHidden();
+  });
+
   test('the back arrow of the bar clears the text and closes it', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('zentrick');

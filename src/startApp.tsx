@@ -77,6 +77,7 @@ export function startApp(
         crashReporter: platform.crashReporter,
         urlLauncher: platform.urlLauncher,
         log,
+        clock: platform.clock,
         bannerArea,
       });
       shell.navigator.start(definition.initialRoute);

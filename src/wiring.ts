@@ -40,6 +40,7 @@ import { WebBrowserHistory } from './platform/web/browserHistory';
 import { WebClock } from './platform/web/clock';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
 import { WebOrientationControl } from './platform/web/orientation';
+import { GuardedStorage } from './platform/web/guardedStorage';
 import { LocalStoragePreferences } from './platform/web/preferences';
 import { WebUrlLauncher } from './platform/web/urlLauncher';
 // Sound: ports and adapters.
@@ -117,6 +118,7 @@ export function createPlatform(
   const logBook = new LogBook();
   const log = profile.simulated ? new TeeDeveloperLog(consoleLog, logBook) : consoleLog;
   const clock = new WebClock();
+  const storage = new GuardedStorage(log);
   // `npm run preview` serves the stand-ins beside its production bundle, like the dev server.
   const nextToStandIns = import.meta.env.DEV || import.meta.env.MODE === 'preview';
   const standInUrl = (url: string) => moveToStandIn(url, location.origin, nextToStandIns);
@@ -151,7 +153,7 @@ export function createPlatform(
     }),
     analyticsAgent,
     firebase: new FirebaseJsSdk(buildSettings.firebaseWebConfig),
-    openPreferences: () => Promise.resolve(new LocalStoragePreferences()),
+    openPreferences: () => Promise.resolve(new LocalStoragePreferences(storage)),
     newHttpClient: () => new FetchHttpClient(),
     lifecycle: new VisibilityLifecycle(),
     hmac: new WebCryptoHmac(),
@@ -161,7 +163,9 @@ export function createPlatform(
         ? new SimAndroidDeviceInfo(profile)
         : undefined,
     trackingAuthorization:
-      profile.simulated && profile.platform === 'ios' ? new SimTrackingPrompt(log) : undefined,
+      profile.simulated && profile.platform === 'ios'
+        ? new SimTrackingPrompt(log, storage)
+        : undefined,
     standInUrl,
     previewSections,
     startPreviewConsole: previewSections

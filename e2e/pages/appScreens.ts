@@ -38,6 +38,14 @@ export function crashReports(app: AppFixture): string[] {
     .filter((text) => text.startsWith('Crash report: '));
 }
 
+/**
+ * Waits until pages have stopped changing: until then the page coming in still moves and taps
+ * reach no page.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.getByTestId('input-shield').waitFor({ state: 'detached' });
+}
+
 /** Taps the cover and waits for the home dashboard. */
 export async function enterHome(page: Page): Promise<Locator> {
   await pageFor(page, COVER_ROUTE).locator('[data-testid="dashboard-tile"]').click();
@@ -47,5 +55,6 @@ export async function enterHome(page: Page): Promise<Locator> {
   await home.or(ad).first().waitFor({ state: 'visible' });
   if (await ad.isVisible()) await page.getByTestId('sim-interstitial-close').click();
   await home.waitFor({ state: 'visible' });
+  await pagesSettled(page);
   return home;
 }

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { PRIVACY_ROUTE, enterHome, pageFor, topPage } from './appScreens';
+import { PRIVACY_ROUTE, enterHome, pageFor, pagesSettled, topPage } from './appScreens';
 
 export const PRIVACY_FOLDER = 'custompage_1631105538_29142f9fee';
 
@@ -19,6 +19,7 @@ export async function openPrivacyPage(page: Page): Promise<Locator> {
   await home.getByTestId('dashboard-tile').filter({ hasText: 'Privacy Policy' }).click();
   const privacy = pageFor(page, PRIVACY_ROUTE);
   await privacy.waitFor({ state: 'visible' });
+  await pagesSettled(page);
   await pageHeading(page).filter({ hasText: 'Privacy Policy' }).waitFor();
   return privacy;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openApp, type AppFixture, type OpenAppOptions } from '../fixtures/app';
-import { PLAYER_ROUTE, enterHome, pageFor } from './appScreens';
+import { PLAYER_ROUTE, enterHome, pageFor, pagesSettled } from './appScreens';
 
 const HARNESS = '/e2e/harness/index.html';
 
@@ -143,6 +143,7 @@ export async function reopenPlayer(page: Page): Promise<Player> {
   await home.getByTestId('dashboard-tile').filter({ hasText: 'Zentrick Sounds' }).first().click();
   const screen = pageFor(page, PLAYER_ROUTE);
   await screen.waitFor({ state: 'visible' });
+  await pagesSettled(page);
   return new Player(page, screen);
 }
 

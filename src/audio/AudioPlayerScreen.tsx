@@ -7,6 +7,7 @@ import { StateHolder } from '../lib/stateHolder';
 import { useStateHolder } from '../lib/useStateHolder';
 import type { RingtoneKind } from '../platform/ringtonePlugin';
 import { ActivityScreen } from '../shell/ActivityScreen';
+import { usePopupState } from '../shell/usePopupState';
 import { useAudioScreenServices } from './audioScreenServices';
 import type { PlayerController } from './playerController';
 import { INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
@@ -43,7 +44,7 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
   const state = controller?.state ?? NOT_STARTED;
   const { tracksStatus, error } = useStateHolder(state, selectStatuses);
   const [snack, setSnack] = useState<SnackMessage>();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement>();
+  const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | undefined>(undefined);
 
   const notify = useCallback((text: string, tone: SnackTone) => {
     setSnack((shown) => ({ key: (shown?.key ?? 0) + 1, text, tone }));
@@ -83,7 +84,7 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
         ...(showSetAsActions ? setAsActions(player, (anchor) => setMenuAnchor(anchor), setAs) : []),
         ...player.actions,
       ]),
-    [player, showSetAsActions, setAs],
+    [player, showSetAsActions, setAs, setMenuAnchor],
   );
 
   return (

@@ -12,11 +12,11 @@ const settings = {
   signingKey: 'efaf8bac',
 };
 
-function setUp(answer: FakeAnswer = jsonAnswer({}), random = () => 0.5) {
+function setUp(answer: FakeAnswer = jsonAnswer({}), random = () => 0.5, startsPaused = false) {
   const clock = new ManualClock();
   const network = new FakeNetwork();
   network.answer = () => answer;
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeLifecycle(startsPaused);
   const log = new RecordingDeveloperLog();
   const gaps: number[] = [];
   const service = new AppStatusService({
@@ -112,6 +112,24 @@ describe('AppStatusService pings', () => {
     expect(clock.pendingDelays).toEqual([]);
   });
 
+  it.each<[string, readonly ('paused' | 'resumed')[], string[]]>([
+    ['stays hidden', [], []],
+    ['is shown', ['resumed'], ['l=1 f=1']],
+    ['is shown, hidden and shown again', ['resumed', 'paused', 'resumed'], ['l=1 f=1', 'l=0 f=1']],
+  ])('started in the background, pings only when shown: it %s', async (_, states, expected) => {
+    const { clock, network, lifecycle, flags } = setUp(jsonAnswer({}), () => 0.5, true);
+    clock.advance(95 * 60 * 1000);
+    await flushPromises();
+    for (const state of states) {
+      lifecycle.emit(state);
+      await flushPromises();
+      if (state === 'paused') clock.advance(95 * 60 * 1000);
+      await flushPromises();
+    }
+    expect(flags()).toEqual(expected);
+    expect(network.requests).toHaveLength(expected.length);
+  });
+
   it.each(['inactive', 'hidden', 'detached'] as const)('ignores the state "%s"', async (state) => {
     const { lifecycle, network, clock } = setUp();
     await flushPromises();
@@ -137,6 +155,13 @@ describe('AppStatusService answers', () => {
     ['both splash bounds', jsonAnswer({ splashDelayMin: 3, splashDelayMax: 3 }), true, [], [3]],
     ['one splash bound', jsonAnswer({ splashDelayMin: 3 }), true, [], []],
     ['inverted splash bounds', jsonAnswer({ splashDelayMin: 5, splashDelayMax: 2 }), true, [], []],
+    [
+      'the widest splash bounds',
+      jsonAnswer({ splashDelayMin: -1e308, splashDelayMax: 1e308 }),
+      true,
+      [],
+      [0],
+    ],
     ['null switches', jsonAnswer({ isEnabled: null, interstitialDelay: null }), true, [], []],
     ['a non-JSON body', textAnswer('<html>Bad gateway</html>', 'text/html', 502), true, [], []],
     ['a JSON array', jsonAnswer([{ isEnabled: false }]), true, [], []],

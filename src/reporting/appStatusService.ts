@@ -50,7 +50,8 @@ export class AppStatusService {
   constructor(private readonly deps: AppStatusDependencies) {
     this.httpClient = deps.newHttpClient();
     deps.lifecycle.observe((state) => this.onLifecycleChange(state));
-    void this.ping();
+    // An app that starts in the background sends its launch ping when it is first shown.
+    if (!this.inBackground) void this.ping();
   }
 
   /** Whether interstitials may be shown. */

@@ -1,3 +1,5 @@
+import { drawSplashDuration } from './splashDuration';
+
 /** Where the switches of one answer go. */
 export interface SwitchTargets {
   setEnabled(enabled: boolean): void;
@@ -46,6 +48,6 @@ export function applyRemoteSwitches(answer: unknown, targets: SwitchTargets): vo
     const high = requireInteger('splashDelayMax', max);
     if (high < low)
       throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
-    targets.addSplashDuration(low + Math.floor(targets.random() * (high - low + 1)));
+    targets.addSplashDuration(drawSplashDuration(low, high, targets.random));
   }
 }

@@ -40,7 +40,11 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
   const { navigator } = usePage();
   const { openDrawer } = useFrame();
   const searchOpen = useStateHolder(searchBar.open, (open) => open);
-  const canPop = useStateHolder(navigator.pages, (pages) => pages.length > 1);
+  // A popup's route is not a page to go back to.
+  const canPop = useStateHolder(
+    navigator.pages,
+    (pages) => pages.filter((page) => !page.closePopup).length > 1,
+  );
 
   const style = theme.appBarStyle;
   const leadingStyle = style?.leadingIconStyle ?? standardIconStyle(theme);

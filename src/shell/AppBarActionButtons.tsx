@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/appBarAction';
-import { cssColor } from '../theme/colors';
 import { OVERFLOW_ICON } from '../theme/materialIcons';
+import { schemeBackgroundPaperSx } from '../theme/menuPaper';
 import type { IconStyleDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
 import { usePage } from './pageContext';
 import { splitForOverflow } from './shellActions';
+import { usePopupState } from './usePopupState';
 
 interface Props {
   readonly actions: readonly AppBarAction[];
@@ -21,7 +21,7 @@ interface Props {
 export function AppBarActionButtons({ actions, iconStyle }: Props) {
   const { navigator } = usePage();
   const theme = useTheme();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | null>(null);
   const { icons, overflow } = splitForOverflow(actions);
   const context = { pushNamed: (route: string) => navigator.pushNamed(route) };
 
@@ -67,9 +67,7 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
             transformOrigin={{ vertical: -50, horizontal: 'right' }}
             slotProps={{
-              paper: {
-                sx: { backgroundColor: cssColor(theme.definition.colorScheme.background) },
-              },
+              paper: { sx: schemeBackgroundPaperSx(theme.definition) },
               list: { sx: { p: 1 } },
             }}
           >

@@ -8,7 +8,7 @@ import { ABOUT_ROUTE, type ActivityDefinition } from '../app/definition';
 import { cssColor, withAlpha } from '../theme/colors';
 import { Glyph } from '../theme/Glyph';
 import { INFO_ICON } from '../theme/materialIcons';
-import { textStyleCss } from '../theme/muiTheme';
+import { textRoleCss } from '../theme/muiTheme';
 import { useAppServices } from './appServices';
 import { usePage } from './pageContext';
 
@@ -55,12 +55,12 @@ export function AppDrawer({ open, onOpen, onClose }: Props) {
           }}
         >
           {theme.primaryTextTheme.headlineSmall ? (
-            <Typography style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>
+            <Typography style={textRoleCss(theme.primaryTextTheme.headlineSmall, 'headlineSmall')}>
               {drawer.headerTitle}
             </Typography>
           ) : null}
           {theme.primaryTextTheme.titleMedium ? (
-            <Typography style={textStyleCss(theme.primaryTextTheme.titleMedium)}>
+            <Typography style={textRoleCss(theme.primaryTextTheme.titleMedium, 'titleMedium')}>
               {drawer.headerSubtitle}
             </Typography>
           ) : null}

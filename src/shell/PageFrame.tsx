@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -6,11 +6,15 @@ import { effectiveTheme } from '../app/definitionOps';
 import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
+import { useStateHolder } from '../lib/useStateHolder';
+import { appBarBackground } from '../theme/appBarColors';
 import { useAppServices } from './appServices';
 import { AppDrawer } from './AppDrawer';
 import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
+import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
+import { useThemeColor } from './useThemeColor';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -28,11 +32,26 @@ interface Props {
  */
 export function PageFrame({ activity, children, wholePictureOnWideWindows = false }: Props) {
   const { definition, bannerArea } = useAppServices();
+  const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  const hasAppBar = activity.kind !== 'dashboard' || activity.showAppBar;
+  useThemeColor(
+    cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
+    onTop,
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
+  // The back key closes an open drawer first; the page stays, as for the search bar.
+  useEffect(() => {
+    if (!drawerOpen) return undefined;
+    return navigator.addBackHandler(pageKey, () => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen, navigator, pageKey]);
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
     : undefined;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../app/appState';
 import type { AppDefinition, ActivityDefinition } from '../app/definition';
 import type { BrowserHistory } from '../platform/browserHistory';
+import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { OrientationControl } from '../platform/orientation';
@@ -32,6 +33,8 @@ export interface ShellDependencies {
   readonly crashReporter: CrashReporter;
   readonly urlLauncher: UrlLauncher;
   readonly log: DeveloperLog;
+  /** Bounds how long a navigation held by a listener keeps the page's input. */
+  readonly clock?: Clock;
   readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
 }
 
@@ -54,6 +57,7 @@ export function createAppShell(deps: ShellDependencies): AppShell {
     deps.history,
     observers,
     deps.log,
+    deps.clock,
   );
   return {
     appState: deps.appState,

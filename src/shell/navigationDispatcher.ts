@@ -1,4 +1,5 @@
 import type { ActivityDefinition } from '../app/definition';
+import type { NavigationClaim } from './gestureGuard';
 
 /** Where the dispatcher reports each navigation that proceeds; it never fails. */
 export interface NavigationReporter {
@@ -19,6 +20,8 @@ export interface NavigationListener {
 /** What `openActivity` pushes onto. */
 export interface RoutePusher {
   pushNamed(route: string): unknown;
+  /** Claims the page for one navigation; undefined while one is under way (see `GestureGuard`). */
+  beginNavigation?(): NavigationClaim | undefined;
 }
 
 /** Every navigation to an activity passes through here. Listeners are only ever added. */
@@ -55,7 +58,18 @@ export class NavigationDispatcher {
 
   /** Navigates to the activity's route; nothing waits for it. */
   openActivity(navigator: RoutePusher, activity: ActivityDefinition): void {
+    const claim = navigator.beginNavigation?.();
+    if (navigator.beginNavigation && !claim) return;
     // A failure is left unhandled on purpose: it reaches the error zone and crash reporting.
-    void this.navigate(activity, () => navigator.pushNamed(activity.route));
+    void this.navigate(activity, () => {
+      claim?.release();
+      navigator.pushNamed(activity.route);
+    }).then(
+      () => claim?.answered(),
+      (error: unknown) => {
+        claim?.release();
+        throw error;
+      },
+    );
   }
 }

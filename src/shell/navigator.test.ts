@@ -244,4 +244,96 @@ describe('AppNavigator', () => {
     const keys = navigator.pages.value.map((page) => page.key);
     expect(new Set(keys).size).toBe(4);
   });
+
+  describe('popup routes', () => {
+    it('opens a route without a name that draws nothing; back pops it and closes the popup', async () => {
+      const { history, calls, navigator, names } = started();
+      const close = vi.fn();
+      navigator.pushPopup(close);
+      expect(names()).toEqual(['/home', undefined]);
+      expect(history.entries).toEqual([0, 1]);
+
+      navigator.back();
+      await history.settled();
+
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/home']);
+      expect(calls.slice(1)).toEqual(['push unnamed over /home', 'pop unnamed to /home']);
+    });
+
+    it("closes the popup before the page's back handler is asked", async () => {
+      const { history, navigator, names } = started();
+      navigator.pushNamed('/player');
+      const handler = vi.fn(() => true);
+      navigator.addBackHandler(navigator.top!.key, handler);
+      navigator.pushPopup(() => undefined);
+
+      navigator.back();
+      await history.settled();
+      expect(handler).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/home', '/player']);
+
+      navigator.back();
+      await history.settled();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/home', '/player']);
+    });
+
+    it('pops a popup that closed by itself, tells the observers and takes its entry back', async () => {
+      const { history, calls, navigator, names } = started();
+      const close = vi.fn();
+      const key = navigator.pushPopup(close);
+
+      navigator.removePopup(key);
+      expect(names()).toEqual(['/home']);
+      expect(calls.at(-1)).toBe('pop unnamed to /home');
+      await history.settled();
+
+      expect(history.index).toBe(0);
+      expect(close).toHaveBeenCalledTimes(1);
+      // Once popped, removing it again changes nothing.
+      navigator.removePopup(key);
+      await history.settled();
+      expect(calls.filter((call) => call.startsWith('pop'))).toHaveLength(1);
+    });
+
+    it('keeps the history in step when a page is pushed as the popup closes', async () => {
+      const { history, navigator, names } = started();
+      const key = navigator.pushPopup(() => undefined);
+
+      navigator.removePopup(key);
+      navigator.pushNamed('/about');
+      await history.settled();
+
+      expect(names()).toEqual(['/home', '/about']);
+      expect(history.currentDepth()).toBe(1);
+      navigator.back();
+      await history.settled();
+      expect(names()).toEqual(['/home']);
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+    });
+  });
+
+  it('after a reload deep in the stack, starts afresh on the first entry so back leaves', async () => {
+    const history = new FakeBrowserHistory();
+    history.replace(0);
+    history.push(1);
+    history.push(2);
+    const navigator = new AppNavigator(ROUTES, history, [], new RecordingDeveloperLog());
+
+    navigator.start('/home');
+    navigator.pushNamed('/player');
+    await history.settled();
+
+    expect(history.entries.slice(0, 2)).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+    navigator.back();
+    await history.settled();
+    expect(navigator.pages.value.map((page) => page.name)).toEqual(['/home']);
+    navigator.back();
+    await history.settled();
+    expect(history.hasLeftApp).toBe(true);
+  });
 });

@@ -1,12 +1,17 @@
 import { StateHolder } from '../lib/stateHolder';
 import type { BrowserHistory } from '../platform/browserHistory';
+import type { Clock } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
+import { GestureGuard, type NavigationClaim } from './gestureGuard';
 
 /** One page of the stack; pages pushed by route carry its name, others have none. */
 export interface Page<T> {
   readonly key: number;
   readonly name?: string;
-  readonly content: T;
+  /** What the page draws; a popup's route has none, its owner draws the popup. */
+  readonly content?: T;
+  /** On a popup's route: closes the popup when the back key pops the route. */
+  readonly closePopup?: () => void;
 }
 
 export interface RouteInfo {
@@ -33,24 +38,37 @@ function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
  */
 export class AppNavigator<T> {
   readonly pages: StateHolder<readonly Page<T>[]>;
+  /** Keeps a second tap from starting a second navigation while one is under way. */
+  readonly gestures: GestureGuard;
   private nextKey = 0;
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  /** Traversals the navigator started itself, whose `popstate` is not the user's. */
+  private ownTraversals = 0;
+  /** History steps held back until the navigator's own traversal has landed. */
+  private readonly heldHistorySteps: (() => void)[] = [];
 
   constructor(
     private readonly routes: ReadonlyMap<string, () => T>,
     private readonly history: BrowserHistory,
     private readonly observers: readonly NavigatorObserver[],
     private readonly log: DeveloperLog,
+    clock?: Clock,
   ) {
     this.pages = new StateHolder<readonly Page<T>[]>([], (a, b) => a === b);
+    this.gestures = new GestureGuard(clock);
   }
 
   /** Opens `initialRoute` as the only page of the stack. */
   start(initialRoute: string): void {
     const page = this.pageFor(initialRoute);
     if (!page) throw new Error(`The initial route ${initialRoute} is not in the route table`);
-    this.history.replace(0);
     this.history.onPop((depth) => this.onHistoryPop(depth));
+    // After a reload deep in the stack, the entries below the current one are the stack's own
+    // earlier pages. The stack starts afresh, so the history goes back to its first entry:
+    // otherwise back would first walk through entries of pages that no longer exist.
+    const depth = this.history.currentDepth() ?? 0;
+    if (depth > 0) this.traverseOwn(-depth);
+    else this.history.replace(0);
     this.pages.set([page]);
     this.observers.forEach((o) => o.didPush(info(page)!, undefined));
   }
@@ -74,9 +92,34 @@ export class AppNavigator<T> {
     return true;
   }
 
+  /** Claims the top page for one navigation; undefined while one is under way. */
+  beginNavigation(): NavigationClaim | undefined {
+    return this.gestures.begin();
+  }
+
   /** Pushes a page that has no route name. */
   pushUnnamed(content: T): void {
     this.pushPage({ key: this.nextKey++, content });
+  }
+
+  /**
+   * Opens a route without a name for a popup (menu, sheet) that its owner draws over the top
+   * page. The back key pops the route and calls `close`. Returns the route's key.
+   */
+  pushPopup(close: () => void): number {
+    const key = this.nextKey++;
+    this.pushPage({ key, closePopup: close });
+    return key;
+  }
+
+  /**
+   * The popup closed by itself (a choice, Esc, a tap beside it): its route is popped, which the
+   * observers see like any pop, and its history entry is taken back.
+   */
+  removePopup(key: number): void {
+    if (this.top?.key !== key || !this.top.closePopup) return;
+    this.popTop();
+    this.traverseOwn(-1);
   }
 
   /** Acts as the back key: the top page's back handlers first, then one page back. */
@@ -104,12 +147,31 @@ export class AppNavigator<T> {
   private pushPage(page: Page<T>): void {
     const previous = this.top;
     const pages = [...this.pages.value, page];
-    this.history.push(pages.length - 1);
+    const depth = pages.length - 1;
+    this.historyStep(() => this.history.push(depth));
     this.pages.set(pages);
     this.observers.forEach((o) => o.didPush(info(page)!, info(previous)));
   }
 
+  /** Goes through the history on the navigator's own account: the user did not press back. */
+  private traverseOwn(delta: number): void {
+    this.ownTraversals += 1;
+    this.history.go(delta);
+  }
+
+  // A push while an own traversal is under way would race it: the browser may drop the
+  // traversal or land on the new entry. So the step waits for the traversal to land.
+  private historyStep(step: () => void): void {
+    if (this.ownTraversals > 0) this.heldHistorySteps.push(step);
+    else step();
+  }
+
   private onHistoryPop(depth: number | undefined): void {
+    if (this.ownTraversals > 0) {
+      this.ownTraversals -= 1;
+      if (this.ownTraversals === 0) this.heldHistorySteps.splice(0).forEach((step) => step());
+      return;
+    }
     const topDepth = this.pages.value.length - 1;
     const target = depth ?? 0;
     if (target >= topDepth) {
@@ -139,6 +201,7 @@ export class AppNavigator<T> {
     const remaining = pages.slice(0, -1);
     this.backHandlers.delete(popped.key);
     this.pages.set(remaining);
+    popped.closePopup?.();
     this.observers.forEach((o) => o.didPop(info(popped)!, info(remaining.at(-1))));
   }
 }

@@ -41,6 +41,7 @@ const VARIANT_ROLES: Readonly<Record<TypographyVariant, TextRole>> = {
 
 const muiThemes = new WeakMap<ThemeDefinition, Theme>();
 const textStyles = new WeakMap<TextStyleDefinition, Readonly<CSSProperties>>();
+const roleStyles = new WeakMap<TextStyleDefinition, Map<TextRole, Readonly<CSSProperties>>>();
 
 /**
  * The MUI theme for a theme record, made once per record. It depends on the record alone: the
@@ -68,6 +69,25 @@ export function textStyleCss(style: TextStyleDefinition): Readonly<CSSProperties
       ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
     });
     textStyles.set(style, css);
+  }
+  return css;
+}
+
+/**
+ * CSS for a text theme's style of `role`. The theme's styles inherit what they leave unset from
+ * the type scale, so the role keeps the scale's letter spacing wherever it is drawn.
+ */
+export function textRoleCss(style: TextStyleDefinition, role: TextRole): Readonly<CSSProperties> {
+  let byRole = roleStyles.get(style);
+  if (byRole === undefined) {
+    byRole = new Map();
+    roleStyles.set(style, byRole);
+  }
+  let css = byRole.get(role);
+  if (css === undefined) {
+    const letterSpacing = `${MATERIAL_2018_TYPE_SCALE[role].letterSpacing}px`;
+    css = Object.freeze({ letterSpacing, ...textStyleCss(style) });
+    byRole.set(role, css);
   }
   return css;
 }
@@ -149,6 +169,8 @@ function typographyOptions(theme: ThemeDefinition): TypographyVariantsOptions {
       fontWeight: style?.fontWeight ?? scale.fontWeight,
       fontStyle: style?.fontStyle ?? 'normal',
       letterSpacing: `${scale.letterSpacing}px`,
+      // Button labels are drawn as written ("Cancel", "Try again"), not in capitals.
+      ...(variant === 'button' ? { textTransform: 'none' } : {}),
     };
   }
   return options;

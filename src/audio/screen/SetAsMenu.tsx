@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { RingtoneKind } from '../../platform/ringtonePlugin';
 import { Glyph } from '../../theme/Glyph';
-import { cssColor } from '../../theme/colors';
+import { schemeBackgroundPaperSx } from '../../theme/menuPaper';
 import type { SetAsEntry } from '../setAs/setAsActions';
 
 interface Props {
@@ -24,7 +24,7 @@ export function SetAsMenu({ anchor, entries, onClose, onChoose }: Props) {
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
-        paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } },
+        paper: { sx: schemeBackgroundPaperSx(theme) },
       }}
     >
       {entries.map((entry) => (

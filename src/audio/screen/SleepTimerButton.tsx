@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useStateHolder } from '../../lib/useStateHolder';
+import { usePopupState } from '../../shell/usePopupState';
 import { useAudioScreenServices } from '../audioScreenServices';
 import { cssColor, withAlpha } from '../../theme/colors';
 import { Glyph } from '../../theme/Glyph';
@@ -24,7 +25,7 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
   const isActive = useStateHolder(controller.state, selectActive);
   const [timer] = useState(() => new SleepTimer(audio.clock, () => controller.pause()));
   const { running, remainingSeconds } = useStateHolder(timer.state, selectTimer);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = usePopupState(false);
   const [picked, setPicked] = useState<CountdownValue>({ hours: 0, minutes: 0, seconds: 0 });
 
   useEffect(() => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useStateHolder } from '../../lib/useStateHolder';
+import { usePopupState } from '../../shell/usePopupState';
 import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
 import { speedText } from '../timeText';
@@ -24,7 +24,7 @@ const selectSpeed = (state: PlayerState) => ({ speed: state.speed, isActive: sta
 
 export function SpeedMenu({ controller }: { readonly controller: PlayerController }) {
   const { speed, isActive } = useStateHolder(controller.state, selectSpeed);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor, setAnchor] = usePopupState<HTMLElement | null>(null);
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { textStyleCss } from '../../theme/muiTheme';
+import { textRoleCss } from '../../theme/muiTheme';
 import type { Argb, TextRole } from '../../theme/themeDefinition';
 
 /**
@@ -34,7 +34,7 @@ export function usePlayerLook(): PlayerLook {
     onError: theme.colorScheme.onError,
     text: (role) => {
       const style = theme.textTheme[role];
-      return style ? textStyleCss(style) : undefined;
+      return style ? textRoleCss(style, role) : undefined;
     },
   };
 }

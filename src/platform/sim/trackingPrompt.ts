@@ -13,8 +13,8 @@ const TRACKING_DECISION_KEY = 'sim.trackingDecision';
 export class SimTrackingPrompt implements TrackingAuthorization {
   constructor(
     private readonly log: DeveloperLog,
-    private readonly storage:
-      Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+    /** Must not throw: a `GuardedStorage` in the app. */
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined,
     private readonly page: Document | undefined = globalThis.document,
   ) {}
 

@@ -1,7 +1,9 @@
 import type { Preferences } from '../preferences';
+import type { KeyValueStorage } from './guardedStorage';
 
 export class LocalStoragePreferences implements Preferences {
-  constructor(private readonly storage: Storage = localStorage) {}
+  /** `storage` should not throw: a `GuardedStorage` over `localStorage`. */
+  constructor(private readonly storage: KeyValueStorage) {}
 
   getBool(key: string): Promise<boolean | undefined> {
     const value = this.storage.getItem(key);

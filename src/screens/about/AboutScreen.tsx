@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { AboutDefinition } from '../../app/definition';
 import { cssColor, withAlpha } from '../../theme/colors';
-import { textStyleCss } from '../../theme/muiTheme';
+import { textRoleCss } from '../../theme/muiTheme';
 import type { TextRole } from '../../theme/themeDefinition';
 import { ActivityScreen } from '../../shell/ActivityScreen';
 import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
@@ -30,7 +30,7 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
   const onBackground = theme.colorScheme.onBackground;
   const roleCss = (role: TextRole) => {
     const style = theme.textTheme[role];
-    return style ? textStyleCss(style) : undefined;
+    return style ? textRoleCss(style, role) : undefined;
   };
 
   return (

@@ -79,15 +79,53 @@ describe('SearchResultsModel', () => {
     expect(model.state.value).toEqual({ kind: 'error' });
   });
 
-  it('lets each search set the state in the order its answer arrives', async () => {
+  it.each([
+    ['a newer text', 'ze'],
+    ['the bar closing', ''],
+  ])('drops an answer that arrives after %s', async (_, next) => {
     const slow = deferred<readonly ActivityDefinition[]>();
     const fast = deferred<readonly ActivityDefinition[]>();
     const model = new SearchResultsModel((q) => (q === 'z' ? slow.promise : fast.promise));
     model.handleQuery('z');
-    model.handleQuery('ze');
+    model.handleQuery(next);
     fast.resolve([about]);
     await settle();
-    expect(model.state.value).toEqual({ kind: 'results', list: [about], loading: false });
+    const shown = model.state.value;
+    slow.resolve([player]);
+    await settle();
+    expect(model.state.value).toBe(shown);
+    // Nor does it become the list shown while the next search loads.
+    model.handleQuery('zen');
+    expect(model.state.value).toEqual({
+      kind: 'results',
+      list: next === '' ? [] : [about],
+      loading: true,
+    });
+  });
+
+  it.each([
+    ['a newer text', 'ze'],
+    ['the bar closing', ''],
+  ])('drops a failure that arrives after %s', async (_, next) => {
+    const slow = deferred<readonly ActivityDefinition[]>();
+    const model = new SearchResultsModel((q) =>
+      q === 'z' ? slow.promise : Promise.resolve([about]),
+    );
+    model.handleQuery('z');
+    model.handleQuery(next);
+    await settle();
+    const shown = model.state.value;
+    slow.reject(new Error('late'));
+    await settle();
+    expect(model.state.value).toBe(shown);
+    expect(shown.kind).not.toBe('error');
+  });
+
+  it('keeps the answer of the text before a finishing space', async () => {
+    const slow = deferred<readonly ActivityDefinition[]>();
+    const model = new SearchResultsModel(() => slow.promise);
+    model.handleQuery('ze');
+    model.handleQuery('ze ');
     slow.resolve([player]);
     await settle();
     expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });

@@ -27,27 +27,36 @@ export type SearchOperation = (query: string) => Promise<readonly ActivityDefini
 export class SearchResultsModel {
   readonly state = new StateHolder<SearchResults>(IDLE, sameResults);
   private lastCompleted: readonly ActivityDefinition[] = [];
+  /** Counts the changes of the state by text; an answer to an older one is stale. */
+  private generation = 0;
 
   constructor(private readonly search: SearchOperation) {}
 
   /** Called with the whole text on every change of the search field. */
   handleQuery(query: string): void {
     if (query === '') {
+      this.generation++;
       this.state.set(IDLE);
       return;
     }
     // A word just finished: the results of the text before the space stay.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
     this.state.set({ kind: 'results', list: this.lastCompleted, loading: true });
-    // Earlier searches are not cancelled: each sets the state when its answer arrives.
+    // Earlier searches are not cancelled, but only the latest may set the state: an answer that
+    // arrives after a newer text, or after the bar closed, would show what nobody asked for.
     Promise.resolve()
       .then(() => this.search(query))
       .then(
         (list) => {
+          if (!current()) return;
           this.lastCompleted = list;
           this.state.set({ kind: 'results', list, loading: false });
         },
-        () => this.state.set({ kind: 'error' }),
+        () => {
+          if (current()) this.state.set({ kind: 'error' });
+        },
       );
   }
 }
