@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { cssColor } from '../src/theme/colors';
+import { bootScreenTags } from './bootScreen';
 import type { LoadedApp } from './loadApp';
 
 const APP_MODULE_ID = 'virtual:app';
@@ -11,19 +12,26 @@ const APP_MODULE_ID = 'virtual:app';
 export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
   const background = cssColor(definition.appTheme.colors.pageBackgroundColor);
   const scheme = definition.appTheme.colorScheme.brightness;
+  let base = '/';
   return {
     name: 'chosen-app',
+    configResolved(config) {
+      base = config.base;
+    },
     config() {
       return { define: { __BUILD_SETTINGS__: JSON.stringify(settings) } };
     },
     resolveId(id) {
       return id === APP_MODULE_ID ? folder.moduleFile : undefined;
     },
-    transformIndexHtml(html) {
-      return html
+    transformIndexHtml(html, context) {
+      const filled = html
         .replaceAll('%APP_NAME%', escapeHtml(definition.appName))
         .replaceAll('%APP_BACKGROUND%', background)
         .replaceAll('%APP_COLOR_SCHEME%', scheme);
+      // Only the app's own page: the test harness draws definitions of its own.
+      if (context.path !== '/index.html') return filled;
+      return { html: filled, tags: bootScreenTags(definition, base) };
     },
   };
 }

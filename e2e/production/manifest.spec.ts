@@ -61,10 +61,10 @@ async function checkInstallable(page: Page, context: BrowserContext): Promise<vo
   expect(manifest.description.length).toBeGreaterThan(0);
   expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/);
   expect(manifest.icons.filter((icon) => icon.purpose === 'maskable')).toHaveLength(1);
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
-    'content',
-    manifest.theme_color,
-  );
+  // The page starts with the manifest's colour; once running, the app lets it follow the
+  // status bar colour of the screen on top.
+  const html = await (await page.request.get('/')).text();
+  expect(html).toContain(`<meta name="theme-color" content="${manifest.theme_color}"`);
   for (const icon of manifest.icons) {
     expect((await page.request.get(icon.src)).ok(), icon.src).toBe(true);
   }

@@ -1,0 +1,46 @@
+import type { HtmlTagDescriptor } from 'vite';
+import type { AppDefinition } from '../src/app/definition';
+import { cssColor } from '../src/theme/colors';
+
+/** The element the page shows until the app has drawn its first screen. */
+export const BOOT_SCREEN_ID = 'boot-screen';
+
+// Taps on the boot screen are kept (the first one) for the app to act on once it has started.
+const KEEP_FIRST_TAP = `addEventListener('click',function(e){var b=document.getElementById('${BOOT_SCREEN_ID}');if(b&&b.contains(e.target)&&!window.__bootTap){window.__bootTap={x:e.clientX,y:e.clientY}}},true);`;
+
+/**
+ * The first screen's picture painted by the page itself, before any script has loaded: the
+ * initial activity's background, as the app draws it (filling a phone, whole on wider windows).
+ */
+export function bootScreenTags(definition: AppDefinition, base: string): HtmlTagDescriptor[] {
+  const initial = definition.activities.find((e) => e.activity.route === definition.initialRoute);
+  const theme = initial?.activity.theme ?? definition.appTheme;
+  const colour = cssColor(theme.colors.pageBackgroundColor);
+  const picture = initial?.activity.backgroundImage;
+  const url = picture ? `${base}${picture.replace(/^\/+/, '')}` : undefined;
+  const image = url ? `url("${url}") center / cover no-repeat ` : '';
+  const style = [
+    // Before the app's root in the page and without a z-index, so the app's first screen (and any
+    // prompt that comes before it) is drawn over it as soon as it exists.
+    `#${BOOT_SCREEN_ID}{position:fixed;inset:0;background:${image}${colour}}`,
+    url ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{background-size:contain}}` : '',
+  ].join('');
+  return [
+    ...(url
+      ? [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: url },
+            injectTo: 'head',
+          } as const,
+        ]
+      : []),
+    { tag: 'style', children: style, injectTo: 'head' },
+    {
+      tag: 'div',
+      attrs: { id: BOOT_SCREEN_ID, 'aria-hidden': 'true', elementtiming: 'page-background' },
+      injectTo: 'body-prepend',
+    },
+    { tag: 'script', children: KEEP_FIRST_TAP, injectTo: 'body-prepend' },
+  ];
+}
