@@ -45,7 +45,13 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
             controller.seek(Math.round(released));
             setDragValue(undefined);
           }}
-          sx={{ color: 'inherit', py: 1 }}
+          sx={{
+            color: 'inherit',
+            py: 1,
+            // The position moves many times a second; animating every step kept the main
+            // thread busy for most of the time a sound played.
+            '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+          }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
