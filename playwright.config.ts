@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const isCI = Boolean(process.env.CI);
 const port = Number(process.env.E2E_PORT || 5199);
@@ -16,18 +16,7 @@ const chromium = {
   launchOptions: {
     // npm test and npm run test:e2e set CHROMIUM_PATH; a bare `npx playwright test` looks on PATH.
     executablePath: findChromium(),
-    args: [
-      // Test machines may have no network beyond localhost; without these
-      // Chromium keeps trying to reach its own services.
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Sounds start from timers and page loads in tests, not only from clicks.
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...chromiumArgs],
   },
 };
 

@@ -7,7 +7,7 @@ import process from 'node:process';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { build, runnerImport } from 'vite';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, ensureChromium } from '../scripts/chromium.mjs';
 import { runScript } from '../scripts/cli.mjs';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { localBin, repoRoot, run } from '../scripts/run.mjs';
@@ -87,16 +87,7 @@ await runScript(async () => {
   const searchSite = await serveStatic({ roots: [searchDist] });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--enable-precise-memory-info',
-    ],
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
   });
   const appUrl = `${site.url}/?device=web`;
   /** @type {Row[]} */

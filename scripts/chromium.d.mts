@@ -9,3 +9,4 @@ export interface EnsureChromiumOptions {
   log?: (line: string) => void;
 }
 export declare function ensureChromium(options?: EnsureChromiumOptions): Promise<string>;
+export declare const chromiumArgs: readonly string[];

@@ -13,6 +13,19 @@ export const chromiumNames = [
   'google-chrome-stable',
 ];
 
+/** Switches for a headless Chromium on a machine with no network beyond localhost. */
+export const chromiumArgs = [
+  // Without these Chromium keeps trying to reach its own services.
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Sounds start from timers and page loads in tests and benchmarks, not only from clicks.
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 /** What to tell a user who has no Chromium. */
 export const howToInstall =
   'No Chromium found. Install Chromium (Debian: `sudo apt-get install chromium`) ' +

@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor } from 'vite';
 import type { AppDefinition } from '../src/app/definition';
+import { activityForRoute, effectiveTheme } from '../src/app/definitionOps';
 import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
@@ -13,10 +14,10 @@ const KEEP_FIRST_TAP = `addEventListener('click',function(e){var b=document.getE
  * initial activity's background, as the app draws it (filling a phone, whole on wider windows).
  */
 export function bootScreenTags(definition: AppDefinition, base: string): HtmlTagDescriptor[] {
-  const initial = definition.activities.find((e) => e.activity.route === definition.initialRoute);
-  const theme = initial?.activity.theme ?? definition.appTheme;
+  const initial = activityForRoute(definition, definition.initialRoute);
+  const theme = initial ? effectiveTheme(definition, initial) : definition.appTheme;
   const colour = cssColor(theme.colors.pageBackgroundColor);
-  const picture = initial?.activity.backgroundImage;
+  const picture = initial?.backgroundImage;
   const url = picture ? `${base}${picture.replace(/^\/+/, '')}` : undefined;
   const image = url ? `url("${url}") center / cover no-repeat ` : '';
   const style = [

@@ -24,14 +24,12 @@ const visiblePage = (page) => page.locator('[data-testid="page"][aria-hidden="fa
 /** From the app's first screen to its sound player, as a user taps. */
 export async function openPlayer(page, landmarks) {
   await page.locator('[data-testid="app-ready"]').waitFor({ state: 'attached', timeout: 60_000 });
-  if (landmarks.homeRoute !== page.url()) {
-    const top = visiblePage(page);
-    if ((await top.getAttribute('data-route')) !== landmarks.homeRoute) {
-      await top.getByTestId('dashboard-tile').first().click();
-      await page
-        .locator(`[data-testid="page"][data-route="${landmarks.homeRoute}"]`)
-        .waitFor({ state: 'visible', timeout: 60_000 });
-    }
+  const top = visiblePage(page);
+  if ((await top.getAttribute('data-route')) !== landmarks.homeRoute) {
+    await top.getByTestId('dashboard-tile').first().click();
+    await page
+      .locator(`[data-testid="page"][data-route="${landmarks.homeRoute}"]`)
+      .waitFor({ state: 'visible', timeout: 60_000 });
   }
   await visiblePage(page)
     .getByTestId('dashboard-tile')

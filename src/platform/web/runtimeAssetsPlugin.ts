@@ -14,7 +14,9 @@ const TYPES: Record<string, string> = {
  * app's public folder: served by the dev server and written into the bundle at the same paths.
  */
 export function runtimeAssetsPlugin(dir: string, folders: readonly string[]): Plugin {
-  const files = () => listPackagedAssets(dir, folders);
+  // Listed once: the runtime's own files change only with the runtime.
+  const files = listPackagedAssets(dir, folders);
+  const served = new Set(files);
   return {
     name: 'runtime-assets',
     configureServer(server) {
@@ -24,14 +26,14 @@ export function runtimeAssetsPlugin(dir: string, folders: readonly string[]): Pl
           '',
         );
         const file = normalize(join(dir, path));
-        if (!file.startsWith(dir + sep) || !files().includes(path)) return next();
+        if (!file.startsWith(dir + sep) || !served.has(path)) return next();
         response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
         response.setHeader('Content-Length', statSync(file).size);
         response.end(readFileSync(file));
       });
     },
     generateBundle() {
-      for (const fileName of files()) {
+      for (const fileName of files) {
         this.emitFile({ type: 'asset', fileName, source: readFileSync(join(dir, fileName)) });
       }
     },
