@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ProductionBuild } from './fixtures/productionBuild';
 import { closeInterstitial, interstitial, testBanner } from './pages/ads';
-import { HOME_ROUTE, PRIVACY_ROUTE, enterHome, pageFor, topPage } from './pages/appScreens';
+import {
+  HOME_ROUTE,
+  PRIVACY_ROUTE,
+  enterHome,
+  pageFor,
+  pagesSettled,
+  topPage,
+} from './pages/appScreens';
 import { openPrivacyPage, pageHeading, webView } from './pages/customPage';
 import { reopenPlayer } from './pages/player';
 import {
@@ -44,15 +51,20 @@ async function visitEveryScreen(page: Page): Promise<void> {
 
   await topPage(page).getByTestId('dashboard-tile').filter({ hasText: 'Privacy Policy' }).click();
   await expect(pageHeading(page)).toHaveText('Privacy Policy');
+  // Taps made while a page still comes in reach no page.
+  await pagesSettled(page);
   await webView(page).locator('#data-use-link').click();
   await expect(pageHeading(page)).toHaveText('How we use and keep data');
   await page.goBack();
   await expect(pageHeading(page)).toHaveText('Privacy Policy');
+  await pagesSettled(page);
   await topPage(page).getByTestId('app-bar-back').click();
   await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
 
+  await pagesSettled(page);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await pagesSettled(page);
   await topPage(page).getByTestId('app-bar-back').click();
 
   const field = await openSearch(page);

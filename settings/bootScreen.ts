@@ -42,6 +42,8 @@ export function bootScreenTags(definition: AppDefinition, base: string): HtmlTag
       attrs: { id: BOOT_SCREEN_ID, 'aria-hidden': 'true', elementtiming: 'page-background' },
       injectTo: 'body-prepend',
     },
-    { tag: 'script', children: KEEP_FIRST_TAP, injectTo: 'body-prepend' },
+    // First in the head: an inline script after a style sheet waits for it to load, and a tap
+    // made meanwhile would be lost.
+    { tag: 'script', children: KEEP_FIRST_TAP, injectTo: 'head-prepend' },
   ];
 }
