@@ -41,6 +41,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/main.tsx',
+      'src/launchApp.tsx',
       'src/wiring.ts',
       'src/testing/**',
       'src/**/*.test.{ts,tsx}',

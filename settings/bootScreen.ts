@@ -39,7 +39,13 @@ export function bootScreenTags(definition: AppDefinition, base: string): HtmlTag
     { tag: 'style', children: style, injectTo: 'head' },
     {
       tag: 'div',
-      attrs: { id: BOOT_SCREEN_ID, 'aria-hidden': 'true', elementtiming: 'page-background' },
+      attrs: {
+        id: BOOT_SCREEN_ID,
+        'aria-hidden': 'true',
+        elementtiming: 'page-background',
+        // The page's code waits for this picture before it loads the app.
+        ...(url ? { 'data-picture': url } : {}),
+      },
       injectTo: 'body-prepend',
     },
     // First in the head: an inline script after a style sheet waits for it to load, and a tap

@@ -1,18 +1,7 @@
-import './theme/fonts';
-import app from 'virtual:app';
-import { buildSettings } from './app/buildSettings';
-import { chooseDeviceProfile } from './platform/sim/deviceProfiles';
-import { afterNextPaint, releaseBootScreen } from './platform/web/bootScreen';
-import { ConsoleDeveloperLog } from './platform/web/developerLog';
-import { startApp } from './startApp';
-import { createPlatform } from './wiring';
+import { bootPictureShown } from './platform/web/bootScreen';
 
-const log = new ConsoleDeveloperLog();
-const profile = chooseDeviceProfile(location.search, buildSettings.defaultDevice, (line) =>
-  log.log(line),
-);
-const container = document.getElementById('root');
-if (!container) throw new Error('No #root element');
-void startApp(() => app.build(buildSettings), createPlatform(profile, log), container)
-  .then(() => afterNextPaint())
-  .finally(() => releaseBootScreen());
+// The page paints the cover picture itself; the app's code is fetched only once the picture has
+// arrived, so on a slow network the two do not share the bandwidth. A tap meanwhile is kept.
+void bootPictureShown()
+  .then(() => import('./launchApp'))
+  .then(({ launchApp }) => launchApp());

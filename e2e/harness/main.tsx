@@ -2,7 +2,9 @@ import '../../src/theme/fonts';
 import { buildSettings } from '../../src/app/buildSettings';
 import app from 'virtual:app';
 import { chooseDeviceProfile } from '../../src/platform/sim/deviceProfiles';
+import { afterNextPaint } from '../../src/platform/web/bootScreen';
 import { ConsoleDeveloperLog } from '../../src/platform/web/developerLog';
+import { markFirstFrame } from '../../src/platform/web/firstFrame';
 import { startApp } from '../../src/startApp';
 import { createPlatform } from '../../src/wiring';
 import { applyVariant } from './variants';
@@ -16,4 +18,6 @@ void startApp(
   () => applyVariant(app.build(buildSettings), variant),
   createPlatform(profile, log),
   document.getElementById('root')!,
-);
+)
+  .then(() => afterNextPaint())
+  .finally(markFirstFrame);

@@ -23,6 +23,50 @@ export function releaseBootScreen(target: Window = window): void {
   if (element instanceof HTMLElement) element.click();
 }
 
+// A picture that is very slow to arrive must not hold the app back for ever.
+const LONGEST_PICTURE_WAIT_MS = 5_000;
+
+/**
+ * Resolves once the boot screen's picture has loaded and been painted (or failed, or taken too
+ * long); at once when the page has no boot screen or its boot screen no picture.
+ */
+export function bootPictureShown(
+  target: Window & typeof globalThis = window,
+  longestWaitMs = LONGEST_PICTURE_WAIT_MS,
+): Promise<void> {
+  const screen = target.document.getElementById(BOOT_SCREEN_ID);
+  const url = screen?.dataset.picture;
+  if (!screen || !url) return Promise.resolve();
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      target.clearTimeout(timer);
+      observer?.disconnect();
+      resolve();
+    };
+    const timer = target.setTimeout(done, longestWaitMs);
+    // Code that starts running before the frame with the picture would hold that frame back:
+    // where the browser reports when an element was painted, wait for that, else for a frame.
+    if (target.PerformanceObserver?.supportedEntryTypes?.includes('element')) {
+      const painted = new target.PerformanceObserver((entries) => {
+        if (entries.getEntries().some((entry) => paintOf(entry, screen))) done();
+      });
+      painted.observe({ type: 'element', buffered: true });
+      observer = painted;
+    }
+    const picture = new target.Image();
+    picture.onload = () => {
+      if (!observer) void afterNextPaint(target).then(done);
+    };
+    picture.onerror = done;
+    picture.src = url;
+  });
+}
+
+function paintOf(entry: PerformanceEntry, element: Element): boolean {
+  return (entry as PerformanceEntry & { element?: Element | null }).element === element;
+}
+
 /** After the next frame has been painted. */
 export function afterNextPaint(target: Window = window): Promise<void> {
   return new Promise((resolve) =>

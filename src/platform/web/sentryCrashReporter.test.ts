@@ -5,7 +5,8 @@ import { parseEnvelope, type ParsedEnvelope } from '../../../dev/endpoint/envelo
 import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { testDefinition } from '../../testing/testDefinition';
 import { configureCrashScope, startCrashReporting } from '../../reporting/crashReporting';
-import { SentryCrashReporter, sentryOptions } from './sentryCrashReporter';
+import { sentryOptions } from './sentryClient';
+import { SentryCrashReporter } from './sentryCrashReporter';
 
 const DSN = 'http://c68f5f50c6db6cc5cdd0028f04099d2e@localhost:5173/4242';
 const APP_KEY = '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2';
@@ -27,6 +28,7 @@ async function startedReporter(
     environment: string | undefined;
     dist: string | undefined;
   },
+  when: () => Promise<void> = () => Promise.resolve(),
 ) {
   const envelopes: ParsedEnvelope[] = [];
   const bodies: string[] = [];
@@ -43,16 +45,18 @@ async function startedReporter(
     log,
     build,
     { secrets: [APP_KEY, SIGNING_KEY], keptParameters: [] },
-    transport,
+    { when, transport },
   );
   let ran = 0;
   await startCrashReporting(reporter, testDefinition, DSN, () => (ran += 1));
   configureCrashScope(reporter, testDefinition);
   const events = async () => {
+    await reporter.loaded();
     await Sentry.flush(2000);
     return envelopes.filter((envelope) => envelope.event).map((envelope) => envelope.event!);
   };
   const sentBodies = async () => {
+    await reporter.loaded();
     await Sentry.flush(2000);
     return bodies;
   };
@@ -75,6 +79,43 @@ describe('SentryCrashReporter', () => {
       startCrashReporting(reporter, testDefinition, '', () => (ran += 1)),
     ).rejects.toThrow('DSN is required.');
     expect(ran).toBe(0);
+  });
+
+  it('runs the app at once and sends what was reported before its code had loaded', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    let firstFrame!: () => void;
+    const painted = new Promise<void>((resolve) => (firstFrame = resolve));
+    const { reporter, events, ran, log } = await startedReporter(undefined, () => painted);
+    expect(ran()).toBe(1);
+    reporter.recordNavigation('push', '/a', '/b');
+    reporter.capture(new Error('Early'));
+    expect(log.lines.map((l) => l.line)).toContain('Crash report: Error: Early');
+    firstFrame();
+    const [event] = await events();
+    expect(event).toMatchObject({ message: 'Error: Early', userId: '951338' });
+    expect(event!.breadcrumbs).toContain('navigation {"state":"didPush","from":"/a","to":"/b"}');
+  });
+
+  it('keeps the app running and logging when its code cannot be loaded', async () => {
+    const log = new RecordingDeveloperLog();
+    const reporter = new SentryCrashReporter(
+      log,
+      { environment: undefined, dist: undefined },
+      undefined,
+      {
+        when: () => Promise.resolve(),
+        load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      },
+    );
+    let ran = 0;
+    await startCrashReporting(reporter, testDefinition, DSN, () => (ran += 1));
+    await reporter.loaded();
+    reporter.capture(new Error('Later'));
+    expect(ran).toBe(1);
+    expect(log.lines.map((l) => l.line)).toEqual([
+      'Crash-report client failed to load: TypeError: Failed to fetch dynamically imported module',
+      'Crash report: Error: Later',
+    ]);
   });
 
   it('leaves out the handlers that would report an error the error zone already captures', () => {
@@ -119,6 +160,7 @@ describe('SentryCrashReporter', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     history.replaceState(null, '', '/?device=android&standInRun=private#state');
     const { reporter, events, sentBodies } = await startedReporter();
+    await reporter.loaded();
     const signature = 'Zm9vYmFyYmF6cXV4';
     // As the console integration records a developer-log line.
     Sentry.addBreadcrumb({

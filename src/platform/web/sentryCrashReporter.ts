@@ -1,65 +1,44 @@
-import * as Sentry from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReporter, CrashReportOptions } from '../crashReporter';
 import type { DeveloperLog } from '../developerLog';
-import { CrashReportScrubber, type ReportPrivacy } from './crashReportScrubber';
+import type { ReportPrivacy } from './crashReportScrubber';
+import { afterFirstFrame } from './firstFrame';
 import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
+import type { SentryClient, SentryTransport } from './sentryClient';
 
-// The app's error zone captures every uncaught error and rejection itself, so the client's own
-// global handlers and wrapped browser callbacks would report each one twice. Repeated identical
-// errors are each their own event, subject to the sample rate.
-const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
+// What is asked of the client before it has loaded is kept for it, up to this many calls.
+const MOST_KEPT_CALLS = 100;
 
-/**
- * Crash reports that cannot be sent (offline) are kept in IndexedDB and sent when the network is
- * back, or at the next start.
- */
-const keptWhileOffline = Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport);
-
-/** The options the client gets: the defaults from the build, then the app's own. */
-export function sentryOptions(
-  options: CrashReportOptions,
-  transport: BrowserOptions['transport'] = keptWhileOffline,
-  scrubber = new CrashReportScrubber(NOTHING_KEPT),
-): BrowserOptions {
-  return {
-    dsn: options.dsn,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    environment: options.environment,
-    dist: options.dist,
-    integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
-    transport,
-    // The offline transport's own option, which the client's option type does not name.
-    transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
-    // Reports say what broke, not who or where: no IP address or other user data, no cookies or
-    // headers. The scrubber takes query strings, keys and signatures out of every text.
-    dataCollection: { userInfo: false, cookies: false, httpHeaders: false },
-    beforeBreadcrumb: (breadcrumb) => scrubber.breadcrumb(breadcrumb),
-    beforeSend: (event) => scrubber.event(event),
-  };
+export interface SentryLoading {
+  /** Resolves when the client's code may be fetched: by default once the first screen shows. */
+  readonly when?: () => Promise<void>;
+  readonly load?: () => Promise<SentryClient>;
+  readonly transport?: SentryTransport;
 }
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The Sentry browser client. Every capture is also written to the developer log. */
+/**
+ * The Sentry browser client. Its code is fetched after the first screen has been painted, so it
+ * does not hold that screen back; what is reported before then is sent once it has loaded.
+ * Every capture is also written to the developer log at once.
+ */
 export class SentryCrashReporter implements CrashReporter {
-  private started = false;
+  private client: SentryClient | undefined;
+  private kept: ((client: SentryClient) => void)[] = [];
+  private loading: Promise<void> | undefined;
+  private unavailable = false;
 
   constructor(
     private readonly log: DeveloperLog,
     private readonly build: SentryBuildEnvironment,
     private readonly privacy: ReportPrivacy = NOTHING_KEPT,
-    private readonly transport?: BrowserOptions['transport'],
+    private readonly loadingOptions: SentryLoading = {},
   ) {}
 
-  async start(
-    configure: (options: CrashReportOptions) => void,
-    appRunner: () => void,
-  ): Promise<void> {
+  start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = {
       environment: this.build.environment ?? 'production',
       dist: this.build.dist,
@@ -69,28 +48,54 @@ export class SentryCrashReporter implements CrashReporter {
     } catch (error) {
       this.log.error(`Crash-report options failed: ${describe(error)}`);
     }
-    if (!options.dsn) throw new Error('DSN is required.');
-    Sentry.init(sentryOptions(options, this.transport, new CrashReportScrubber(this.privacy)));
-    this.started = true;
+    if (!options.dsn) return Promise.reject(new Error('DSN is required.'));
+    this.loading = this.loadClient(options);
     appRunner();
+    return Promise.resolve();
+  }
+
+  /** Resolves once the client has loaded and sent on what was kept for it (or failed to load). */
+  loaded(): Promise<void> {
+    return this.loading ?? Promise.resolve();
   }
 
   configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
-    Sentry.setUser({ id: userId });
-    for (const [key, value] of tags) Sentry.setTag(key, value);
+    this.call((client) => client.configureScope(userId, tags));
   }
 
   capture(error: unknown, stackTrace?: string): void {
     this.log.error(`Crash report: ${describe(error)}`);
     if (stackTrace) this.log.log(stackTrace);
-    if (this.started) Sentry.captureException(error);
+    if (this.loading) this.call((client) => client.capture(error));
   }
 
   recordNavigation(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      data: { state: kind === 'push' ? 'didPush' : 'didPop', from, to },
-    });
+    this.call((client) => client.recordNavigation(kind, from, to));
   }
+
+  private async loadClient(options: CrashReportOptions): Promise<void> {
+    const { when = afterFirstFrame, load = loadSentryClient, transport } = this.loadingOptions;
+    try {
+      await when();
+      const client = await load();
+      client.init(options, this.privacy, transport);
+      this.client = client;
+      for (const call of this.kept) call(client);
+    } catch (error) {
+      this.log.error(`Crash-report client failed to load: ${describe(error)}`);
+      this.unavailable = true;
+    } finally {
+      this.kept = [];
+    }
+  }
+
+  private call(action: (client: SentryClient) => void): void {
+    if (this.client) action(this.client);
+    else if (this.unavailable) return;
+    else if (this.kept.length < MOST_KEPT_CALLS) this.kept.push(action);
+  }
+}
+
+async function loadSentryClient(): Promise<SentryClient> {
+  return (await import('./sentryClient')).sentryClient;
 }
