@@ -16,6 +16,7 @@ import { appLandmarks } from './measures/flows.mjs';
 import { measureHeap } from './measures/heap.mjs';
 import { measurePlay } from './measures/play.mjs';
 import { measureSearch, median } from './measures/search.mjs';
+import { measureCoverTap } from './measures/tap.mjs';
 import { measureMainThread } from './measures/tasks.mjs';
 import { PROFILES } from './profiles.mjs';
 import { floorPage, serveStatic } from './server.mjs';
@@ -128,6 +129,35 @@ await runScript(async () => {
         `${profile.name}: cover ${median(app.paint).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms`,
       );
     }
+
+    // Taps from the moment the cover paints to after the app has started.
+    const taps = { missed: [], bytes: [] };
+    for (let i = 0; i < RUNS; i++) {
+      let missed = 0;
+      for (const delay of [0, 400, 1_200]) {
+        const measured = await measureCoverTap(browser, PHONE, appUrl, landmarks, delay);
+        if (!measured.openedOnce) missed += 1;
+        if (delay === 0) taps.bytes.push(measured.bytes / 1024);
+      }
+      taps.missed.push(missed);
+    }
+    rows.push(
+      {
+        measure: 'cover taps lost or doubled (of 3)',
+        profile: 'phone',
+        unit: '',
+        values: taps.missed,
+        target: 0,
+      },
+      {
+        measure: 'JS+CSS before first tap acted on',
+        profile: 'phone',
+        unit: 'KB',
+        values: taps.bytes,
+        target: 150,
+      },
+    );
+    console.log('cover taps measured');
 
     const play = { atOnce: [], settled: [], repeat: [] };
     for (let i = 0; i < RUNS; i++) {

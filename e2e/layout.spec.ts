@@ -61,6 +61,7 @@ test.describe('on a desktop window of 1440 × 900', () => {
     expect(seekBar!.width).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);
 
     await player.screen.getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page).getByTestId('about-description')).toBeVisible();
     const [text] = await boxes(topPage(page).getByTestId('about-description'));
     expect(text!.width).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);
   });

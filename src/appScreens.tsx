@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppDefinition } from './app/definition';
-import { AudioPlayerScreen } from './audio/AudioPlayerScreen';
+import { lazyRetrying } from './lib/lazyRetrying';
 import { AudioScreenServicesProvider, type AudioScreenServices } from './audio/audioScreenServices';
-import { AboutScreen } from './screens/about/AboutScreen';
-import { CustomPageScreen } from './screens/customPage/CustomPageScreen';
 import {
   CustomPageServicesProvider,
   type CustomPageServices,
@@ -13,6 +11,31 @@ import { ActivitySearchService } from './screens/search/activitySearchService';
 import { activityPageSearch } from './screens/search/pageSearch';
 import type { ShellDependencies } from './shell/appShell';
 import type { ScreenBuilders } from './shell/screenRegistry';
+
+// Home and the first screen are drawn from the first bundle; the other screens' code is fetched
+// after the first frame (see `prefetchScreens`), or when one opens first.
+const screenCode = {
+  audioPlayer: () => import('./audio/AudioPlayerScreen'),
+  customPage: () => import('./screens/customPage/CustomPageScreen'),
+  about: () => import('./screens/about/AboutScreen'),
+};
+const AudioPlayerScreen = lazyRetrying(
+  async () => (await screenCode.audioPlayer()).AudioPlayerScreen,
+);
+const CustomPageScreen = lazyRetrying(async () => (await screenCode.customPage()).CustomPageScreen);
+const AboutScreen = lazyRetrying(async () => (await screenCode.about()).AboutScreen);
+
+/**
+ * Fetches the code of the screens the definition has, the sound player first, one after the
+ * other so they do not crowd the network. A screen that fails to load here is tried again when
+ * it opens.
+ */
+export async function prefetchScreens(definition: AppDefinition): Promise<void> {
+  const kinds = new Set(definition.activities.map((entry) => entry.activity.kind));
+  for (const kind of ['audioPlayer', 'customPage', 'about'] as const) {
+    if (kinds.has(kind)) await screenCode[kind]().catch(() => undefined);
+  }
+}
 
 /** The screen of each activity kind. */
 export const appScreens: ScreenBuilders = {

@@ -1,26 +1,32 @@
 import './theme/fonts';
 import app from 'virtual:app';
 import { buildSettings } from './app/buildSettings';
+import type { AppDefinition } from './app/definition';
 import { chooseDeviceProfile } from './platform/sim/deviceProfiles';
 import { afterNextPaint, releaseBootScreen } from './platform/web/bootScreen';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
 import { markFirstFrame } from './platform/web/firstFrame';
+import { prefetchScreens } from './appScreens';
 import { startApp } from './startApp';
 import { createPlatform } from './wiring';
 
 /** Starts the chosen app in the page's root; the boot screen goes once its first screen shows. */
-export function launchApp(): Promise<void> {
+export async function launchApp(): Promise<void> {
   const log = new ConsoleDeveloperLog();
   const profile = chooseDeviceProfile(location.search, buildSettings.defaultDevice, (line) =>
     log.log(line),
   );
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  return startApp(() => app.build(buildSettings), createPlatform(profile, log), container)
+  const platform = await createPlatform(profile, log);
+  let definition: AppDefinition | undefined;
+  const buildDefinition = () => (definition = app.build(buildSettings));
+  return startApp(buildDefinition, platform, container)
     .then(() => afterNextPaint())
     .finally(() => {
       releaseBootScreen();
       // What the first screen does not need is fetched from now on.
       markFirstFrame();
+      if (definition) void prefetchScreens(definition);
     });
 }

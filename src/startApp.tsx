@@ -15,8 +15,9 @@ import { startNewVersionCheck } from './updates/startNewVersionCheck';
 import type { Platform } from './wiring';
 
 /**
- * Starts the app on a platform; resolves when the UI has started. The app state opens first,
- * then the definition is built, and everything after that runs inside the error zone.
+ * Starts the app on a platform; resolves when the UI has started and its first screen is in the
+ * document (or start-up has ended without a UI). The app state opens first, then the definition
+ * is built, and everything after that runs inside the error zone.
  */
 export function startApp(
   buildDefinition: () => AppDefinition,
@@ -38,7 +39,11 @@ export function startApp(
   const captureReactError = (error: unknown) =>
     captureError(error, error instanceof Error ? error.stack : undefined);
 
-  return runStartup({
+  let uiRendered = false;
+  let firstScreenShown!: () => void;
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+  const started = runStartup({
     log,
     silenceDebugPrint: () => {
       console.debug = () => undefined;
@@ -86,9 +91,10 @@ export function startApp(
         onUncaughtError: captureReactError,
       }).render(
         <StrictMode>
-          <AppRoot shell={shell} />
+          <AppRoot shell={shell} onShown={firstScreenShown} />
         </StrictMode>,
       );
+      uiRendered = true;
       platform.startPreviewConsole?.();
       if (platform.appUpdates) {
         startNewVersionCheck(
@@ -106,4 +112,5 @@ export function startApp(
         services().events,
       ),
   });
+  return started.then(() => (uiRendered ? firstScreen : undefined));
 }

@@ -8,14 +8,8 @@ import type { HttpClientFactory } from './platform/httpClient';
 import type { TrackingAuthorization } from './platform/trackingAuthorization';
 // Reporting, crash reports and ads: adapters.
 import { buildSettings } from './app/buildSettings';
-import { SimAdNetwork } from './platform/sim/adNetwork';
-import { adKnobsFromQuery } from './platform/sim/adKnobs';
-import { SimAndroidDeviceInfo } from './platform/sim/deviceInfo';
 import { DEVICE_PROFILES } from './platform/sim/deviceProfiles';
-import { LogBook, TeeDeveloperLog } from './platform/sim/previewConsole/logBook';
-import { mountPreviewConsole } from './platform/sim/previewConsole/mountPreviewConsole';
-import { PreviewSections } from './platform/sim/previewConsole/previewSections';
-import { SimTrackingPrompt } from './platform/sim/trackingPrompt';
+import type * as SimulatedDevice from './platform/sim/simulatedDevice';
 import { FetchHttpClient } from './platform/web/fetchHttpClient';
 import { FirebaseJsSdk } from './platform/web/firebaseJsSdk';
 import { SentryCrashReporter } from './platform/web/sentryCrashReporter';
@@ -34,8 +28,6 @@ import type { FirebaseAnalytics } from './platform/firebase';
 import type { OrientationControl } from './platform/orientation';
 import type { Preferences } from './platform/preferences';
 import type { UrlLauncher } from './platform/urlLauncher';
-import { SimAnalyticsAgent } from './platform/sim/analyticsAgent';
-import { SimUrlLauncher } from './platform/sim/urlLauncher';
 import { WebBrowserHistory } from './platform/web/browserHistory';
 import { WebClock } from './platform/web/clock';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
@@ -51,9 +43,6 @@ import type { PermissionRequest } from './platform/permissionRequest';
 import type { RingtonePlugin } from './platform/ringtonePlugin';
 import type { TemporaryFiles } from './platform/temporaryFiles';
 import { assetUrl } from './lib/assetUrl';
-import { SimPermissionRequest } from './platform/sim/permissionRequest';
-import { SimRingtonePlugin, writeSettingsFromUrl } from './platform/sim/ringtonePlugin';
-import { ringtoneSection } from './platform/sim/ringtoneSection';
 import { AbsentRingtonePlugin } from './platform/web/absentRingtonePlugin';
 import { PackagedAssetBundle } from './platform/web/assetBundle';
 import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
@@ -91,7 +80,7 @@ export interface Platform {
   /** In a development build, moves a URL of the local stand-ins to the page's own origin. */
   readonly standInUrl: (url: string) => string;
   /** Where simulated services add their own knobs to the preview console; simulated devices only. */
-  readonly previewSections?: PreviewSections;
+  readonly previewSections?: SimulatedDevice.PreviewSections;
   /** Puts the preview console's corner button on the page; simulated devices only. */
   readonly startPreviewConsole?: () => void;
   /** The packaged files: pages, pictures and sounds. */
@@ -109,33 +98,47 @@ export interface Platform {
   readonly webViews: WebViewFactory;
 }
 
-/** Chooses the adapters: real browser ones, with simulated stand-ins on a simulated device. */
-export function createPlatform(
+type Simulated = typeof SimulatedDevice;
+
+/**
+ * Chooses the adapters: real browser ones, with simulated stand-ins on a simulated device, whose
+ * code is fetched only then.
+ */
+export async function createPlatform(
   profile: DeviceProfile,
   consoleLog: DeveloperLog = new ConsoleDeveloperLog(),
+): Promise<Platform> {
+  const sim = profile.simulated ? await import('./platform/sim/simulatedDevice') : undefined;
+  return choosePlatform(profile, consoleLog, sim);
+}
+
+function choosePlatform(
+  profile: DeviceProfile,
+  consoleLog: DeveloperLog,
+  sim: Simulated | undefined,
 ): Platform {
   // On a simulated device the preview console keeps a copy of every log line.
-  const logBook = new LogBook();
-  const log = profile.simulated ? new TeeDeveloperLog(consoleLog, logBook) : consoleLog;
+  const logBook = sim ? new sim.LogBook() : undefined;
+  const log = sim && logBook ? new sim.TeeDeveloperLog(consoleLog, logBook) : consoleLog;
   const clock = new WebClock();
   const storage = new GuardedStorage(log);
   // `npm run preview` serves the stand-ins beside its production bundle, like the dev server.
   const nextToStandIns = import.meta.env.DEV || import.meta.env.MODE === 'preview';
   const standInUrl = (url: string) => moveToStandIn(url, location.origin, nextToStandIns);
-  const analyticsAgent = profile.simulated ? new SimAnalyticsAgent(log) : undefined;
+  const analyticsAgent = sim ? new sim.SimAnalyticsAgent(log) : undefined;
   const adSdk =
-    profile.simulated && profile.platform !== 'web'
-      ? new SimAdNetwork(adKnobsFromQuery(location.search), clock, log)
+    sim && profile.platform !== 'web'
+      ? new sim.SimAdNetwork(sim.adKnobsFromQuery(location.search), clock, log)
       : undefined;
-  const previewSections = profile.simulated ? new PreviewSections() : undefined;
+  const previewSections = sim ? new sim.PreviewSections() : undefined;
   const browserLauncher = new WebUrlLauncher();
   const assets = new PackagedAssetBundle(
     packagedAssetFiles,
     new URL(import.meta.env.BASE_URL, location.href).href,
   );
-  const sound = soundAdapters(profile, log, clock, assets);
-  if (previewSections && sound.ringtonePlugin instanceof SimRingtonePlugin) {
-    previewSections.register(ringtoneSection(sound.ringtonePlugin));
+  const sound = soundAdapters(profile, log, clock, assets, sim);
+  if (sim && previewSections && sound.ringtonePlugin instanceof sim.SimRingtonePlugin) {
+    previewSections.register(sim.ringtoneSection(sound.ringtonePlugin));
   }
   return {
     profile,
@@ -143,9 +146,7 @@ export function createPlatform(
     clock,
     history: new WebBrowserHistory(),
     orientation: new WebOrientationControl(log),
-    urlLauncher: profile.simulated
-      ? new SimUrlLauncher(profile, log, browserLauncher)
-      : browserLauncher,
+    urlLauncher: sim ? new sim.SimUrlLauncher(profile, log, browserLauncher) : browserLauncher,
     crashReporter: new SentryCrashReporter(log, sentryBuildEnvironment, {
       secrets: [buildSettings.analyticsAppKey, buildSettings.analyticsSigningKey],
       // The stand-in tells test runs apart by this marker of the page that sent a report.
@@ -159,32 +160,29 @@ export function createPlatform(
     hmac: new WebCryptoHmac(),
     adSdk,
     androidDeviceInfo:
-      profile.simulated && profile.platform === 'android'
-        ? new SimAndroidDeviceInfo(profile)
-        : undefined,
+      sim && profile.platform === 'android' ? new sim.SimAndroidDeviceInfo(profile) : undefined,
     trackingAuthorization:
-      profile.simulated && profile.platform === 'ios'
-        ? new SimTrackingPrompt(log, storage)
-        : undefined,
+      sim && profile.platform === 'ios' ? new sim.SimTrackingPrompt(log, storage) : undefined,
     standInUrl,
     previewSections,
-    startPreviewConsole: previewSections
-      ? () =>
-          mountPreviewConsole({
-            profile,
-            profileNames: [...DEVICE_PROFILES.keys()],
-            logBook,
-            analytics: analyticsAgent,
-            ads: adSdk,
-            endpointOrigin: new URL(standInUrl(buildSettings.analyticsBaseUrl)).origin,
-            sections: previewSections,
-            switchProfile: (name) => {
-              const query = new URLSearchParams(location.search);
-              query.set('device', name);
-              location.search = query.toString();
-            },
-          })
-      : undefined,
+    startPreviewConsole:
+      sim && previewSections && logBook
+        ? () =>
+            sim.mountPreviewConsole({
+              profile,
+              profileNames: [...DEVICE_PROFILES.keys()],
+              logBook,
+              analytics: analyticsAgent,
+              ads: adSdk,
+              endpointOrigin: new URL(standInUrl(buildSettings.analyticsBaseUrl)).origin,
+              sections: previewSections,
+              switchProfile: (name) => {
+                const query = new URLSearchParams(location.search);
+                query.set('device', name);
+                location.search = query.toString();
+              },
+            })
+        : undefined,
     ...sound,
     assets,
     appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log) : undefined,
@@ -209,21 +207,22 @@ function soundAdapters(
   log: DeveloperLog,
   clock: Clock,
   assets: AssetBundle,
+  sim: Simulated | undefined,
 ): SoundAdapters {
-  const android = profile.simulated && profile.platform === 'android';
+  const android = sim && profile.platform === 'android' ? sim : undefined;
   return {
     audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock }) },
     mediaSession: new WebMediaSession(log),
     temporaryFiles: new ObjectUrlFiles(),
     ringtonePlugin: android
-      ? new SimRingtonePlugin({
+      ? new android.SimRingtonePlugin({
           sdkInt: profile.androidSdkInt ?? 33,
           packageName: buildSettings.packageName,
           assets,
           log,
-          writeSettingsGranted: writeSettingsFromUrl(location.search),
+          writeSettingsGranted: android.writeSettingsFromUrl(location.search),
         })
       : new AbsentRingtonePlugin(),
-    permissions: android ? new SimPermissionRequest(log) : new WebPermissionRequest(),
+    permissions: android ? new android.SimPermissionRequest(log) : new WebPermissionRequest(),
   };
 }

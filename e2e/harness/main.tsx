@@ -14,10 +14,13 @@ const log = new ConsoleDeveloperLog();
 const params = new URLSearchParams(location.search);
 const variant = params.get('variant');
 const profile = chooseDeviceProfile(location.search, 'web', (line) => log.log(line));
-void startApp(
-  () => applyVariant(app.build(buildSettings), variant),
-  createPlatform(profile, log),
-  document.getElementById('root')!,
-)
+void createPlatform(profile, log)
+  .then((platform) =>
+    startApp(
+      () => applyVariant(app.build(buildSettings), variant),
+      platform,
+      document.getElementById('root')!,
+    ),
+  )
   .then(() => afterNextPaint())
   .finally(markFirstFrame);

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -14,10 +15,13 @@ import { ActionIcon } from './ActionIcon';
 import { AppBarActionButtons } from './AppBarActionButtons';
 import { useFrame } from './frameContext';
 import { usePage } from './pageContext';
-import { SearchBar } from './SearchBar';
 import type { SearchBarState } from './searchBarState';
 import { appBarActions } from './shellActions';
+import { lazyRetrying } from '../lib/lazyRetrying';
 import { useStateHolder } from '../lib/useStateHolder';
+
+// Fetched when search first opens.
+const SearchBar = lazyRetrying(async () => (await import('./SearchBar')).SearchBar);
 
 /** The toolkit's own app bar elevation, used where the colour is fully opaque. */
 const DEFAULT_ELEVATION = 4;
@@ -102,7 +106,11 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           />
         </Toolbar>
       </AppBar>
-      {searchOpen ? <SearchBar state={searchBar} /> : null}
+      {searchOpen ? (
+        <Suspense fallback={null}>
+          <SearchBar state={searchBar} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

@@ -1,16 +1,19 @@
+import { Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/appBarAction';
+import { lazyRetrying } from '../lib/lazyRetrying';
 import { OVERFLOW_ICON } from '../theme/materialIcons';
-import { schemeBackgroundPaperSx } from '../theme/menuPaper';
 import type { IconStyleDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
+import { DeferredTooltip } from './DeferredTooltip';
 import { usePage } from './pageContext';
 import { splitForOverflow } from './shellActions';
 import { usePopupState } from './usePopupState';
+
+// Fetched the first time the menu opens.
+const AppBarOverflowMenu = lazyRetrying(
+  async () => (await import('./AppBarOverflowMenu')).AppBarOverflowMenu,
+);
 
 interface Props {
   readonly actions: readonly AppBarAction[];
@@ -20,8 +23,9 @@ interface Props {
 /** The app bar's actions: icon buttons, and an overflow menu when there are four or more. */
 export function AppBarActionButtons({ actions, iconStyle }: Props) {
   const { navigator } = usePage();
-  const theme = useTheme();
   const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | null>(null);
+  // Once opened, the menu stays mounted so that it can play its closing transition.
+  const [menuUsed, setMenuUsed] = useState(false);
   const { icons, overflow } = splitForOverflow(actions);
   const context = { pushNamed: (route: string) => navigator.pushNamed(route) };
 
@@ -38,9 +42,9 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
       </IconButton>
     );
     return action.tooltip ? (
-      <Tooltip key={action.id} title={action.tooltip}>
+      <DeferredTooltip key={action.id} title={action.tooltip}>
         {button}
-      </Tooltip>
+      </DeferredTooltip>
     ) : (
       button
     );
@@ -56,35 +60,23 @@ export function AppBarActionButtons({ actions, iconStyle }: Props) {
             aria-haspopup="menu"
             data-testid="action-overflow"
             sx={{ p: 1 }}
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setMenuUsed(true);
+              setMenuAnchor(event.currentTarget);
+            }}
           >
             <ActionIcon glyph={OVERFLOW_ICON} style={iconStyle} />
           </IconButton>
-          <Menu
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{
-              paper: { sx: schemeBackgroundPaperSx(theme.definition) },
-              list: { sx: { p: 1 } },
-            }}
-          >
-            {overflow.map((action) => (
-              <MenuItem
-                key={action.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  const anchor = menuAnchor ?? undefined;
-                  setMenuAnchor(null);
-                  action.run({ ...context, anchor });
-                }}
-              >
-                {action.title}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuUsed ? (
+            <Suspense fallback={null}>
+              <AppBarOverflowMenu
+                actions={overflow}
+                anchor={menuAnchor}
+                onClose={() => setMenuAnchor(null)}
+                onRun={(action, anchor) => action.run({ ...context, anchor })}
+              />
+            </Suspense>
+          ) : null}
         </>
       ) : null}
     </>

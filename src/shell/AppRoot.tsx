@@ -7,12 +7,19 @@ import type { AppShell } from './appShell';
 import { AppServicesProvider } from './appServices';
 import { NavigatorView } from './NavigatorView';
 
+interface Props {
+  readonly shell: AppShell;
+  /** Called once the first screen is in the document. */
+  readonly onShown?: () => void;
+}
+
 /** The root of the UI: the app theme, the process-wide services and the page stack. */
-export function AppRoot({ shell }: { readonly shell: AppShell }) {
+export function AppRoot({ shell, onShown }: Props) {
   const { definition } = shell.services;
   useEffect(() => {
     document.title = definition.appName;
   }, [definition.appName]);
+  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <AppServicesProvider value={shell.services}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -6,15 +6,18 @@ import { effectiveTheme } from '../app/definitionOps';
 import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
+import { lazyRetrying } from '../lib/lazyRetrying';
 import { useStateHolder } from '../lib/useStateHolder';
 import { appBarBackground } from '../theme/appBarColors';
 import { useAppServices } from './appServices';
-import { AppDrawer } from './AppDrawer';
 import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
+
+// Only apps with a drawer fetch its code.
+const AppDrawer = lazyRetrying(async () => (await import('./AppDrawer')).AppDrawer);
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -86,11 +89,13 @@ export function PageFrame({ activity, children, wholePictureOnWideWindows = fals
           </Box>
           {activity.showBanner && bannerArea ? bannerArea(activity) : null}
           {hasDrawer ? (
-            <AppDrawer
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-            />
+            <Suspense fallback={null}>
+              <AppDrawer
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </Suspense>
           ) : null}
         </Box>
       </FrameContextProvider>

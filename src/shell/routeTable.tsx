@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityDefinition, AppDefinition } from '../app/definition';
 import { activityForRoute } from '../app/definitionOps';
 import { ActivityScreen } from './ActivityScreen';
@@ -30,10 +30,20 @@ interface RouteScreenProps {
 function RouteScreen({ route, registered, screens }: RouteScreenProps) {
   const { definition } = useAppServices();
   const activity = activityForRoute(definition, route) ?? registered;
-  // A screen that fails outside its body still shows its frame.
+  // A screen that fails outside its body still shows its frame, and so does one whose code is
+  // still being fetched: that one takes no taps or focus, since the screen replaces it soon.
+  const frame = <ActivityScreen activity={activity}>{null}</ActivityScreen>;
   return (
-    <ErrorBoundary fallback={<ActivityScreen activity={activity}>{null}</ActivityScreen>}>
-      <ScreenOfKind activity={activity} screens={screens} />
+    <ErrorBoundary fallback={frame}>
+      <Suspense
+        fallback={
+          <div inert style={{ display: 'contents' }}>
+            {frame}
+          </div>
+        }
+      >
+        <ScreenOfKind activity={activity} screens={screens} />
+      </Suspense>
     </ErrorBoundary>
   );
 }

@@ -1,6 +1,7 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseAnalytics } from '../firebase';
+import { afterFirstFrame } from './firstFrame';
 
 /** Firebase's web configuration, as the build settings give it. */
 export interface FirebaseWebConfig {
@@ -13,16 +14,21 @@ export interface FirebaseWebConfig {
 }
 
 /**
- * The Firebase JS SDK with Analytics, loaded only when it starts, so the first frame does not pay
- * for it. Without a configuration Firebase itself refuses to start Analytics.
+ * The Firebase JS SDK with Analytics, loaded only when it starts and the first screen has been
+ * painted, so that screen does not wait for it. Without a configuration Firebase itself refuses
+ * to start Analytics.
  */
 export class FirebaseJsSdk implements FirebaseAnalytics {
   private analytics: Analytics | undefined;
   private sdk: typeof AnalyticsSdk | undefined;
 
-  constructor(private readonly config: FirebaseWebConfig | undefined) {}
+  constructor(
+    private readonly config: FirebaseWebConfig | undefined,
+    private readonly when: () => Promise<void> = afterFirstFrame,
+  ) {}
 
   async initialize(): Promise<void> {
+    await this.when();
     const [{ initializeApp }, analyticsSdk] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),
