@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bootPictureShown } from './bootScreen';
+
+type PaintCallback = (list: { getEntries(): { element: unknown }[] }) => void;
+
+/** A window with a boot screen whose picture loads, fails or never answers, as each case says. */
+function fakeWindow(options: {
+  picture?: string;
+  outcome: 'load' | 'error' | 'never';
+  elementTiming: boolean;
+}) {
+  const screen = { dataset: options.picture ? { picture: options.picture } : {} };
+  const paintCallbacks: PaintCallback[] = [];
+  const requested: string[] = [];
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(url: string) {
+      requested.push(url);
+      if (options.outcome === 'load') queueMicrotask(() => this.onload?.());
+      if (options.outcome === 'error') queueMicrotask(() => this.onerror?.());
+    }
+  }
+  class FakeObserver {
+    static supportedEntryTypes = options.elementTiming ? ['element'] : ['resource'];
+    constructor(callback: PaintCallback) {
+      paintCallbacks.push(callback);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const target = {
+    document: { getElementById: (id: string) => (id === 'boot-screen' ? screen : null) },
+    Image: FakeImage,
+    PerformanceObserver: FakeObserver,
+    setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    clearTimeout: (timer: number) => clearTimeout(timer),
+    requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
+  };
+  const paint = () => {
+    for (const callback of paintCallbacks) callback({ getEntries: () => [{ element: screen }] });
+  };
+  return { target: target as unknown as Window & typeof globalThis, requested, paint };
+}
+
+async function settles(promise: Promise<void>, ms: number): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(ms);
+  return done;
+}
+
+describe('bootPictureShown', () => {
+  it.each([
+    ['no picture: at once', undefined, 'never', true, 0, true],
+    ['loaded, no paint timing: a frame later', '/cover.png', 'load', false, 50, true],
+    ['loaded, waiting for its paint', '/cover.png', 'load', true, 50, false],
+    ['failed: at once', '/cover.png', 'error', true, 0, true],
+    ['never answers: not yet', '/cover.png', 'never', false, 4_000, false],
+    ['never answers: after five seconds', '/cover.png', 'never', false, 5_000, true],
+  ] as const)('%s', async (_, picture, outcome, elementTiming, ms, resolved) => {
+    vi.useFakeTimers();
+    const { target, requested } = fakeWindow({ picture, outcome, elementTiming });
+    expect(await settles(bootPictureShown(target), ms)).toBe(resolved);
+    expect(requested).toEqual(picture ? [picture] : []);
+    vi.useRealTimers();
+  });
+
+  it('resolves when the browser reports the boot screen painted', async () => {
+    vi.useFakeTimers();
+    const { target, paint } = fakeWindow({
+      picture: '/cover.png',
+      outcome: 'load',
+      elementTiming: true,
+    });
+    const shown = bootPictureShown(target);
+    expect(await settles(shown, 100)).toBe(false);
+    paint();
+    expect(await settles(shown, 0)).toBe(true);
+    vi.useRealTimers();
+  });
+});
