@@ -51,7 +51,16 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
         data-testid="play-button"
         data-state={showPause ? 'pause' : 'play'}
         onClick={press}
-        sx={{ position: 'absolute', inset: 0, p: 0 }}
+        // The press ripple's layout and render held the sound's start up by tens of
+        // milliseconds on a phone; a fade of the button says "pressed" on the compositor alone.
+        disableTouchRipple
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: 0,
+          transition: 'opacity 100ms ease-out',
+          '&:active': { opacity: 0.6 },
+        }}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden>
           {shapes.map((d, i) => (

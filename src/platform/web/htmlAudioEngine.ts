@@ -10,7 +10,8 @@ import {
 import type { Clock, TimerHandle } from '../clock';
 
 const ASSET_PREFIX = 'asset:///';
-const POSITION_PERIOD_MS = 200;
+/** Four position updates a second: the seek bar moves smoothly, the main thread stays quiet. */
+const POSITION_PERIOD_MS = 250;
 const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
   1: 'Loading was aborted',
   2: 'A network error stopped the download',
@@ -408,7 +409,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
     on('playing', () => this.setState('ready'));
     on('canplay', () => this.state === 'buffering' && this.setState('ready'));
-    on('timeupdate', () => this.emitPosition());
+    // While playing the ticker reports the position; the element's own updates would double it.
+    on('timeupdate', () => this.ticker === undefined && this.emitPosition());
     on('seeked', () => this.emitPosition());
     on('progress', () => this.emit());
     on('pause', () => {
