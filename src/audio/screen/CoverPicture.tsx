@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -89,11 +89,11 @@ function coverKey(bytes: Uint8Array): number {
 
 function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
   // A blob's URL costs nothing to make; a data URL's base64 held the main thread up at every
-  // track change. Made in the effect, so that a remount never shows a revoked one.
-  const [url, setUrl] = useState<string>();
+  // track change. Given to the picture in the effect, so that a remount never shows a revoked one.
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(bytes) }));
-    setUrl(made);
+    if (image.current) image.current.src = made;
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
   const [loaded, setLoaded] = useState(false);
@@ -113,7 +113,7 @@ function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
     >
       <Box
         component="img"
-        src={url}
+        ref={image}
         alt=""
         decoding="async"
         data-testid="cover-image"
