@@ -409,8 +409,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
     on('playing', () => this.setState('ready'));
     on('canplay', () => this.state === 'buffering' && this.setState('ready'));
-    // While playing the ticker reports the position; the element's own updates would double it.
-    on('timeupdate', () => this.ticker === undefined && this.emitPosition());
+    on('timeupdate', () => this.emitPosition());
     on('seeked', () => this.emitPosition());
     on('progress', () => this.emit());
     on('pause', () => {
