@@ -85,6 +85,22 @@ test.describe('sound player', () => {
       .toBe('playing');
   });
 
+  test('the first sound is fetched when the player opens; Play asks for nothing more of it', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(SOUND_1_FILE)) requested.push(request.url());
+    });
+    const player = await openPlayer(page);
+    await expect.poll(() => requested.length).toBeGreaterThan(0);
+    const beforePlay = requested.length;
+    await player.playButton.click();
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.3);
+    expect((await activeAudio(page))?.src).toMatch(/file_1635502041299\.mp3$/);
+    expect(requested).toHaveLength(beforePlay);
+  });
+
   test('previous is disabled on the first sound and next on the last', async ({ page }) => {
     const player = await openPlayer(page, { variant: 'shortSounds' });
     await expect(player.previousButton).toBeDisabled();

@@ -5,6 +5,7 @@ import type { PermissionRequest } from '../platform/permissionRequest';
 import type { RingtonePlugin } from '../platform/ringtonePlugin';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { CoverExtractor } from './cover/coverExtractor';
+import type { DefaultArtwork } from './defaultArtwork';
 import type { HandlerHolder } from './handlerHolder';
 import type { HandlerPlatform } from './startHandler';
 
@@ -15,6 +16,7 @@ export interface AudioServices {
   readonly assets: AssetBundle;
   readonly files: TemporaryFiles;
   readonly covers: CoverExtractor;
+  readonly defaultArtwork: DefaultArtwork;
   readonly clock: Clock;
   readonly log: DeveloperLog;
   readonly ringtone: RingtonePlugin;

@@ -9,6 +9,7 @@ import type { RingtonePlugin } from '../platform/ringtonePlugin';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { AudioServices } from './audioServices';
 import { WorkerCoverExtractor } from './cover/workerCoverExtractor';
+import { DefaultArtwork } from './defaultArtwork';
 import { HandlerHolder } from './handlerHolder';
 import { mediaNotificationSettings } from './startHandler';
 
@@ -41,6 +42,7 @@ export function createAudioServices(
     assets: platform.assets,
     files: platform.temporaryFiles,
     covers: new WorkerCoverExtractor(platform.clock, platform.log),
+    defaultArtwork: new DefaultArtwork(platform.assets, platform.temporaryFiles),
     clock: platform.clock,
     log: platform.log,
     ringtone: platform.ringtonePlugin,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioEngineFailure } from '../platform/audioEngine';
 import { ConnectionFailure, PlatformFailure } from '../platform/failures';
+import { deferred } from '../testing/deferred';
 import { FakeAudioEngine } from '../testing/fakeAudioEngine';
 import { ManualClock } from '../testing/manualClock';
 import { ActivePlayerRegistry, STOPPED } from './activePlayerRegistry';
@@ -70,6 +71,32 @@ describe('PlaybackHandler start-up', () => {
     await handler.play();
     expect(loadsWhenPlayed).toEqual([[3, 0]]);
     expect(engine.playing).toBe(true);
+  });
+
+  it('plays a start item that is still loading at once, and a pause before it loads holds', async () => {
+    const engine = new FakeAudioEngine<MediaEntry>();
+    const loading = deferred<void>();
+    engine.setPlaylist = (sources, startIndex) => {
+      engine.loadAttempts.push(startIndex);
+      engine.sequence = [...sources];
+      engine.currentIndex = startIndex;
+      return loading.promise;
+    };
+    const handler = new PlaybackHandler({
+      engine,
+      entries: entries(3),
+      startIndex: 1,
+      registry: new ActivePlayerRegistry(),
+      clock: new ManualClock(),
+    });
+    const played = handler.play();
+    expect(engine.calls).toEqual(['play']);
+    await handler.pause();
+    loading.resolve();
+    await played;
+    await handler.started;
+    expect(engine.calls).toEqual(['play', 'pause']);
+    expect(engine.playing).toBe(false);
   });
 
   it.each([

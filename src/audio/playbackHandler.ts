@@ -66,6 +66,9 @@ export class PlaybackHandler implements MediaSessionHandler {
   private readonly changedEntries = new Map<MediaEntry, MediaEntry>();
   private readonly subscriptions = new Subscription();
   private disposed = false;
+  private loaded = false;
+  /** Counts plays and pauses, so a play that waited for the start-up does not undo a later pause. */
+  private playRequests = 0;
 
   constructor(options: PlaybackHandlerOptions) {
     this.engine = options.engine;
@@ -77,6 +80,7 @@ export class PlaybackHandler implements MediaSessionHandler {
   private async start(entries: readonly MediaEntry[], startIndex: number): Promise<void> {
     this.queue.next(entries);
     await this.loadPlaylist(entries, startIndex);
+    this.loaded = true;
     if (this.disposed) return;
     const engine = this.engine;
     this.subscriptions.add(engine.playbackEvents.subscribe((event) => this.onEvent(event)));
@@ -177,12 +181,19 @@ export class PlaybackHandler implements MediaSessionHandler {
   }
 
   async play(): Promise<void> {
-    // A start item that fails to load is replaced by the first that loads; play that one.
-    await this.started;
+    const request = ++this.playRequests;
+    if (!this.loaded) {
+      // The start item sounds as soon as it can, without waiting for its length to be known.
+      if (this.engine.currentIndex !== undefined) void this.engine.play();
+      // One that fails to load is replaced by the first that loads; that one plays then.
+      await this.started;
+      if (request !== this.playRequests) return;
+    }
     return this.engine.play();
   }
 
   pause(): Promise<void> {
+    this.playRequests++;
     return this.engine.pause();
   }
 
@@ -223,6 +234,7 @@ export class PlaybackHandler implements MediaSessionHandler {
   }
 
   async stop(): Promise<void> {
+    this.playRequests++;
     this.registry.setActivePlayerId(STOPPED);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);

@@ -6,7 +6,8 @@ import type { FakeAudioEngine } from '../testing/fakeAudioEngine';
 import { fakeAudio, type FakeAudio } from '../testing/fakeAudioServices';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import type { MediaEntry } from './mediaEntry';
-import { DEFAULT_ARTWORK_ASSET, PlayerController, trackLoadError } from './playerController';
+import { DEFAULT_ARTWORK_ASSET } from './defaultArtwork';
+import { PlayerController, trackLoadError } from './playerController';
 import type { PlayerState } from './playerState';
 
 const ROUTE = '/audioplayer_1600000000_0a0a0a0a0a';
@@ -107,19 +108,74 @@ describe('PlayerController.loadTracks', () => {
 });
 
 describe('PlayerController playback', () => {
-  it('a tap while inactive changes only the selection; play then starts there', async () => {
+  it('a tap while inactive changes the selection and loads it ahead; play then starts there', async () => {
     const { audio, controller, state } = await loaded(4);
     controller.selectTrack(2);
     expect(state()).toMatchObject({ selectedIndex: 2, isActive: false });
     expect(state().selectedEntry).toBe(state().tracks[2]);
-    expect(audio.engines.made).toHaveLength(0);
+    expect(audio.engines.made).toHaveLength(1);
+    expect(engine(audio).loadAttempts).toEqual([0, 2]);
+    expect(engine(audio).calls).not.toContain('play');
+    expect(audio.registry.activePlayerId).toBeUndefined();
 
     await play(controller);
+    expect(audio.engines.made).toHaveLength(1);
     expect(audio.registry.activePlayerId).toBe(ROUTE);
-    expect(engine(audio).loadAttempts).toEqual([2]);
+    expect(engine(audio).loadAttempts).toEqual([0, 2, 2]);
     expect(state()).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
     expect(state().currentEntry?.title).toBe('Sound 2');
     expect(engine(audio).calls).toContain('play');
+  });
+
+  it('the start item loads when the player opens, and Play plays it before anything else', async () => {
+    const { audio, controller } = await loaded(3);
+    expect(audio.engines.made).toHaveLength(1);
+    expect(engine(audio).loadAttempts).toEqual([0]);
+    expect(engine(audio).calls).toEqual([]);
+
+    const pressed = controller.togglePlay(ROUTE, controller.state.value.tracks);
+    // Played within the press itself, before the handler's start-up.
+    expect(engine(audio).calls).toEqual(['play']);
+    await pressed;
+    await flushPromises();
+    expect(audio.engines.made).toHaveLength(1);
+    expect(audio.services.holder.current?.engine).toBe(engine(audio));
+    expect(controller.state.value).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('a player closed without playing lets its prepared engine go', async () => {
+    const { audio, controller } = await loaded(2);
+    controller.close();
+    expect(engine(audio).disposed).toBe(true);
+  });
+
+  it('an active player prepares nothing: it plays what the handler has', async () => {
+    const { audio, controller } = await loaded(2);
+    await play(controller);
+    controller.close();
+    const reopened = await loaded(2, audio);
+    expect(audio.engines.made).toHaveLength(1);
+    expect(reopened.state().isActive).toBe(true);
+  });
+
+  it('the default icon is read once, however often tracks change', async () => {
+    const { audio, controller } = await loaded(3);
+    let reads = 0;
+    const load = audio.assets.loadBytes.bind(audio.assets);
+    audio.assets.loadBytes = (path) => {
+      if (path === DEFAULT_ARTWORK_ASSET) reads++;
+      return load(path);
+    };
+    await play(controller);
+    for (let i = 0; i < 2; i++) {
+      await audio.services.holder.current!.skipToNext();
+      audio.clock.advance(1000);
+      await flushPromises();
+    }
+    expect(reads).toBe(1);
+    expect(audio.services.holder.current?.currentEntry.value?.artworkUri).toBe(
+      'file:///tmp/music.png',
+    );
   });
 
   it('from the first state after Play, the current entry is the queue’s at the current index', async () => {

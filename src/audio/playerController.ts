@@ -2,6 +2,7 @@ import { combineLatest, distinctUntilChanged, filter, map, type Subscription } f
 import type { TrackSource } from '../app/definition';
 import { StateHolder } from '../lib/stateHolder';
 import { TimerGroup, type TimerHandle } from '../platform/clock';
+import type { AudioEngine } from '../platform/audioEngine';
 import type { DeveloperLog } from '../platform/developerLog';
 import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
 import type { ActivePlayerRegistry } from './activePlayerRegistry';
@@ -23,9 +24,9 @@ import { INITIAL_PLAYER_STATE, type PlayerState, type ProcessingPhase } from './
 import { startHandler } from './startHandler';
 import { ASSET_URI_PREFIX, TrackRepository } from './trackRepository';
 
-/** The app's default music icon, shown by the notification until a cover is found. */
-export const DEFAULT_ARTWORK_ASSET = 'assets/music.png';
 const COVER_DELAY_MS = 1000;
+/** How long the rest of a start waits for the prepared sound to start before it goes on. */
+const SOUND_FIRST_MS = 80;
 /** How close to the end of the last item the list counts as played. */
 const NEAR_END_MS = 200;
 const NEAR_END_MIN_POSITION_MS = 1000;
@@ -47,6 +48,9 @@ export class PlayerController {
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
   private readonly timers: TimerGroup;
   private coverTimer: TimerHandle | undefined;
+  /** An engine that loads the selected track before Play is pressed, until a handler takes it. */
+  private prepared: AudioEngine<MediaEntry> | undefined;
+  private starting: Promise<void> | undefined;
 
   constructor(
     readonly route: string,
@@ -72,6 +76,7 @@ export class PlayerController {
       const { entries } = await repository.loadMediaEntries();
       if (entries.length > 0) {
         this.publish({ tracksStatus: 'tracksLoaded', tracks: entries, selectedEntry: entries[0] });
+        this.prepare(0);
       } else {
         this.publish({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
       }
@@ -81,6 +86,8 @@ export class PlayerController {
   }
 
   async togglePlay(route: string, tracks: readonly MediaEntry[]): Promise<void> {
+    // A second press while the first one starts the handler is the same press.
+    if (this.starting) return this.starting;
     const state = this.state.value;
     if (!state.isActive) return this.startPlayback(route, state.selectedIndex, tracks);
     if (state.processingPhase === 'idle') {
@@ -90,8 +97,22 @@ export class PlayerController {
   }
 
   async startPlayback(route: string, index: number, entries: readonly MediaEntry[]): Promise<void> {
+    const starting = this.start(route, index, entries);
+    this.starting = starting;
+    try {
+      await starting;
+    } finally {
+      if (this.starting === starting) this.starting = undefined;
+    }
+  }
+
+  private async start(route: string, index: number, entries: readonly MediaEntry[]): Promise<void> {
     const chosen = entries[index];
     if (!chosen) return;
+    const engine = this.takePrepared(entries);
+    // Sound first: the prepared start item plays before anything else of the press is done, and
+    // the screen's changes wait for it a moment so they do not hold its start up.
+    if (engine?.currentIndex === index) await this.soundFirst(engine.play());
     this.cancel('combined');
     // The chosen entry itself, not a copy: the controls and the playlist find it in the queue
     // from the first frame on.
@@ -113,8 +134,15 @@ export class PlayerController {
     }
     let started: PlaybackHandler | undefined;
     try {
-      started = await startHandler(this.audio.handlerPlatform, this.registry, index, entries);
+      started = await startHandler(
+        this.audio.handlerPlatform,
+        this.registry,
+        index,
+        entries,
+        engine,
+      );
     } catch (failure) {
+      void engine?.dispose();
       this.audio.log.error('Audio handler failed to start', failure);
       this.publish({ activePlayerStatus: 'error', error: HANDLER_START_ERROR });
     }
@@ -169,7 +197,9 @@ export class PlayerController {
 
   selectTrack(index: number): void {
     const entry = this.state.value.tracks[index];
-    if (entry) this.publish({ selectedEntry: entry, selectedIndex: index });
+    if (!entry) return;
+    this.publish({ selectedEntry: entry, selectedIndex: index });
+    this.prepare(index);
   }
 
   async playQueueItem(index: number): Promise<void> {
@@ -213,10 +243,59 @@ export class PlayerController {
   }
 
   close(): void {
+    void this.prepared?.dispose();
+    this.prepared = undefined;
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();
     this.timers.dispose();
     this.open = false;
+  }
+
+  /**
+   * Loads the track at `index` of this player's list in an engine of its own while the player is
+   * not the active one, so that Play sounds at once. The handler that Play starts takes it over.
+   */
+  private prepare(index: number): void {
+    const { tracks, isActive } = this.state.value;
+    if (!this.open || isActive || !tracks[index]) return;
+    let engine = this.prepared;
+    try {
+      const made = engine ?? this.audio.handlerPlatform.engines.create<MediaEntry>();
+      engine = made;
+      this.prepared = made;
+      const sources = tracks.map((entry) => made.createSource(entry.id, entry));
+      // A failure shows when the handler loads the same item on Play.
+      made.setPlaylist(sources, index, 0).catch(() => undefined);
+    } catch {
+      // A list the engine cannot play is reported by the handler on Play.
+      void engine?.dispose();
+      this.prepared = undefined;
+    }
+  }
+
+  private soundFirst(started: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = this.timers.after(SOUND_FIRST_MS, resolve);
+      void started
+        .catch(() => undefined)
+        .then(() => {
+          timer.cancel();
+          resolve();
+        });
+    });
+  }
+
+  /** The engine prepared for `entries`, handed over to the handler about to start. */
+  private takePrepared(entries: readonly MediaEntry[]): AudioEngine<MediaEntry> | undefined {
+    const engine = this.prepared;
+    this.prepared = undefined;
+    if (!engine) return undefined;
+    const sameList =
+      engine.sequence.length === entries.length &&
+      engine.sequence.every((source, i) => source.tag === entries[i]);
+    if (sameList) return engine;
+    void engine.dispose();
+    return undefined;
   }
 
   private subscribeCombined(handler: PlaybackHandler): void {
@@ -329,8 +408,7 @@ export class PlayerController {
 
   private async setDefaultArtwork(): Promise<void> {
     try {
-      const bytes = await this.audio.assets.loadBytes(DEFAULT_ARTWORK_ASSET);
-      const uri = await this.audio.files.write('music.png', bytes, 'image/png');
+      const uri = await this.audio.defaultArtwork.uri();
       await this.handler?.customAction('loadBackgroundImage', { path: uri });
     } catch (failure) {
       this.audio.log.error('Default artwork not set', failure);

@@ -1,4 +1,4 @@
-import type { AudioEngineFactory } from '../platform/audioEngine';
+import type { AudioEngine, AudioEngineFactory } from '../platform/audioEngine';
 import type { Clock } from '../platform/clock';
 import type { MediaNotificationSettings, MediaSession } from '../platform/mediaSession';
 import type { ActivePlayerRegistry } from './activePlayerRegistry';
@@ -13,18 +13,22 @@ export interface HandlerPlatform {
   readonly notification: MediaNotificationSettings;
 }
 
-/** Registers a new handler for the entries with the media session; resolves with it. */
+/**
+ * Registers a new handler for the entries with the media session; resolves with it. `engine` is
+ * one made ahead for these entries (its start item already loading); otherwise a new one is made.
+ */
 export function startHandler(
   platform: HandlerPlatform,
   registry: ActivePlayerRegistry,
   startIndex: number,
   entries: readonly MediaEntry[],
+  engine?: AudioEngine<MediaEntry>,
 ): Promise<PlaybackHandler> {
   return platform.mediaSession.register(
     platform.notification,
     () =>
       new PlaybackHandler({
-        engine: platform.engines.create<MediaEntry>(),
+        engine: engine ?? platform.engines.create<MediaEntry>(),
         entries,
         startIndex,
         registry,

@@ -1,5 +1,6 @@
 import { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import type { AudioServices } from '../audio/audioServices';
+import { DefaultArtwork } from '../audio/defaultArtwork';
 import { HandlerHolder } from '../audio/handlerHolder';
 import { mediaNotificationSettings } from '../audio/startHandler';
 import type { AssetBundle } from '../platform/assetBundle';
@@ -146,6 +147,7 @@ export function fakeAudio(): FakeAudio {
       assets,
       files,
       covers: { extract: (bytes) => fake.covers(bytes) },
+      defaultArtwork: new DefaultArtwork(assets, files),
       clock,
       log,
       ringtone,

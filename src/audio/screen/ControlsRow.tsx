@@ -9,7 +9,7 @@ import type { PlayerController } from '../playerController';
 import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../playerIcons';
 import type { PlayerState } from '../playerState';
 import { PlayPauseButton } from './PlayPauseButton';
-import { usePlayerLook } from './playerLook';
+import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
 
 interface Props {
   readonly controller: PlayerController;
@@ -118,9 +118,12 @@ function SkipButton({
     if (enabled) controller.sendTrackDuration();
   }, [enabled, currentEntry, duration, controller]);
   const skip = () => {
-    const handler = audio.holder.current;
-    const done = direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext();
-    done?.catch((failure: unknown) => audio.log.error('Skip failed', failure));
+    // In a task of its own: the track change and its redraw stay apart from the press's.
+    audio.clock.after(0, () => {
+      const handler = audio.holder.current;
+      const done = direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext();
+      done?.catch((failure: unknown) => audio.log.error('Skip failed', failure));
+    });
   };
   return (
     <IconButton
@@ -128,6 +131,8 @@ function SkipButton({
       data-testid={`${direction}-button`}
       disabled={!enabled}
       onClick={skip}
+      disableTouchRipple
+      sx={PRESS_FADE_SX}
     >
       <Glyph
         glyph={direction === 'previous' ? PREVIOUS_ICON : NEXT_ICON}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -87,16 +87,15 @@ function coverKey(bytes: Uint8Array): number {
   return key;
 }
 
-function dataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${imageMimeType(bytes)};base64,${btoa(binary)}`;
-}
-
 function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
-  const url = useMemo(() => dataUrl(bytes), [bytes]);
+  // A blob's URL costs nothing to make; a data URL's base64 held the main thread up at every
+  // track change. Given to the picture in the effect, so that a remount never shows a revoked one.
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(bytes) }));
+    if (image.current) image.current.src = made;
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
   const [loaded, setLoaded] = useState(false);
   return (
     <Card
@@ -114,8 +113,9 @@ function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
     >
       <Box
         component="img"
-        src={url}
+        ref={image}
         alt=""
+        decoding="async"
         data-testid="cover-image"
         onLoad={() => setLoaded(true)}
         sx={{

@@ -6,7 +6,7 @@ import { useStateHolder } from '../../lib/useStateHolder';
 import { cssColor } from '../../theme/colors';
 import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
-import { usePlayerLook } from './playerLook';
+import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
 
 const selectPlayButton = (state: PlayerState) => ({
   showPause: state.playing && state.isActive,
@@ -51,7 +51,8 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
         data-testid="play-button"
         data-state={showPause ? 'pause' : 'play'}
         onClick={press}
-        sx={{ position: 'absolute', inset: 0, p: 0 }}
+        disableTouchRipple
+        sx={{ position: 'absolute', inset: 0, p: 0, ...PRESS_FADE_SX }}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden>
           {shapes.map((d, i) => (

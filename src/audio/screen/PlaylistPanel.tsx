@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -37,6 +37,8 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
   }, [open, onShown]);
   const { isActive, entries, selected } = useStateHolder(controller.state, selectList);
   const look = usePlayerLook();
+  const highlight = cssColor(look.highlight);
+  const tint = cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA));
   return (
     <Box
       // A closed panel is out of the Tab order and the accessibility tree.
@@ -62,33 +64,65 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
       >
         <List disablePadding>
           {entries.map((entry, index) => (
-            <Box component="li" key={`${index}-${entry.id}`}>
-              {index > 0 ? <Divider sx={{ mx: 2, borderBottomWidth: 0 }} /> : null}
-              <ListItemButton
-                data-testid="playlist-row"
-                data-selected={index === selected}
-                selected={index === selected}
-                onClick={() =>
-                  isActive ? void controller.playQueueItem(index) : controller.selectTrack(index)
-                }
-                sx={{
-                  '&.Mui-selected': {
-                    backgroundColor: cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA)),
-                  },
-                  color: index === selected ? cssColor(look.highlight) : 'inherit',
-                }}
-              >
-                <Box
-                  component="span"
-                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {rowText(entry)}
-                </Box>
-              </ListItemButton>
-            </Box>
+            <PlaylistRow
+              key={`${index}-${entry.id}`}
+              controller={controller}
+              isActive={isActive}
+              entry={entry}
+              index={index}
+              selected={index === selected}
+              highlight={highlight}
+              tint={tint}
+            />
           ))}
         </List>
       </Box>
     </Box>
   );
 }
+
+interface RowProps {
+  readonly controller: PlayerController;
+  readonly isActive: boolean;
+  readonly entry: MediaEntry;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly highlight: string;
+  readonly tint: string;
+}
+
+/** One track; redrawn only when its own entry or selection changes, not with every track change. */
+const PlaylistRow = memo(function PlaylistRow({
+  controller,
+  isActive,
+  entry,
+  index,
+  selected,
+  highlight,
+  tint,
+}: RowProps) {
+  return (
+    <Box component="li">
+      {index > 0 ? <Divider sx={{ mx: 2, borderBottomWidth: 0 }} /> : null}
+      <ListItemButton
+        data-testid="playlist-row"
+        data-selected={selected}
+        selected={selected}
+        onClick={() =>
+          isActive ? void controller.playQueueItem(index) : controller.selectTrack(index)
+        }
+        sx={{
+          '&.Mui-selected': { backgroundColor: tint },
+          color: selected ? highlight : 'inherit',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {rowText(entry)}
+        </Box>
+      </ListItemButton>
+    </Box>
+  );
+});

@@ -13,55 +13,76 @@ const selectTimes = (state: PlayerState) => ({
   position: state.isActive ? state.position : 0,
 });
 
+const selectTexts = (state: PlayerState) => {
+  const { duration, position } = selectTimes(state);
+  const shown = Math.min(position, duration);
+  return { elapsed: playerTimeText(shown), remaining: playerTimeText(duration - shown) };
+};
+
 /** Where playback is in the current track; dragging shows the target, letting go seeks there. */
 export function SeekBar({ controller }: { readonly controller: PlayerController }) {
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      <SeekSlider controller={controller} />
+      <TimeTexts controller={controller} />
+    </Box>
+  );
+}
+
+function SeekSlider({ controller }: { readonly controller: PlayerController }) {
   const { duration, position } = useStateHolder(controller.state, selectTimes);
   const [dragValue, setDragValue] = useState<number>();
-  const shown = Math.min(position, duration);
   const known = duration > 0;
   // A slider from 0 to 0 draws its thumb at NaN % and leaves it where it was.
   const value = known ? Math.min(dragValue ?? position, duration) : 0;
   return (
-    <Box sx={{ flexShrink: 0 }}>
-      <Box sx={{ px: 3 }}>
-        <Slider
-          aria-label="Seek"
-          data-testid="seek-bar"
-          min={0}
-          max={known ? duration : 1}
-          value={value}
-          disabled={!known}
-          getAriaValueText={(ms) => seekValueText(ms, duration)}
-          // Keys step by seconds from where the sound is; the pointer keeps its fine steps.
-          onKeyDownCapture={(event) => {
-            const target = seekKeyTarget(event.key, event.shiftKey, value, duration);
-            if (target === undefined) return;
-            event.preventDefault();
-            event.stopPropagation();
-            controller.seek(Math.round(target));
-          }}
-          onChange={(_, next) => setDragValue(next)}
-          onChangeCommitted={(_, released) => {
-            controller.seek(Math.round(released));
-            setDragValue(undefined);
-          }}
-          sx={{
-            color: 'inherit',
-            py: 1,
-            // The position moves many times a second; animating every step kept the main
-            // thread busy for most of the time a sound played.
-            '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-          }}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
-        <Typography variant="body2" data-testid="elapsed-time">
-          {playerTimeText(shown)}
-        </Typography>
-        <Typography variant="body2" data-testid="remaining-time">
-          {playerTimeText(duration - shown)}
-        </Typography>
-      </Box>
+    <Box sx={{ px: 3 }}>
+      <Slider
+        aria-label="Seek"
+        data-testid="seek-bar"
+        min={0}
+        max={known ? duration : 1}
+        value={value}
+        disabled={!known}
+        getAriaValueText={(ms) => seekValueText(ms, duration)}
+        // Keys step by seconds from where the sound is; the pointer keeps its fine steps.
+        onKeyDownCapture={(event) => {
+          const target = seekKeyTarget(event.key, event.shiftKey, value, duration);
+          if (target === undefined) return;
+          event.preventDefault();
+          event.stopPropagation();
+          controller.seek(Math.round(target));
+        }}
+        onChange={(_, next) => setDragValue(next)}
+        onChangeCommitted={(_, released) => {
+          controller.seek(Math.round(released));
+          setDragValue(undefined);
+        }}
+        sx={SLIDER_SX}
+      />
+    </Box>
+  );
+}
+
+const SLIDER_SX = {
+  color: 'inherit',
+  py: 1,
+  // The position moves many times a second; animating every step kept the main thread busy
+  // for most of the time a sound played.
+  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+} as const;
+
+/** The elapsed and the remaining time; they change once a second, not with every position. */
+function TimeTexts({ controller }: { readonly controller: PlayerController }) {
+  const { elapsed, remaining } = useStateHolder(controller.state, selectTexts);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
+      <Typography variant="body2" data-testid="elapsed-time">
+        {elapsed}
+      </Typography>
+      <Typography variant="body2" data-testid="remaining-time">
+        {remaining}
+      </Typography>
     </Box>
   );
 }

@@ -9,6 +9,16 @@ import type { Argb, TextRole } from '../../theme/themeDefinition';
  */
 export const SELECTED_ROW_TINT_ALPHA = 0x10;
 
+/**
+ * The press feedback of the transport buttons, in place of the touch ripple: the ripple's layout
+ * and render held a press's sound up by tens of milliseconds on a phone, while a fade runs on
+ * the compositor alone.
+ */
+export const PRESS_FADE_SX = {
+  transition: 'opacity 100ms ease-out',
+  '&:active': { opacity: 0.6 },
+} as const;
+
 /** The theme slots the player draws with. */
 export interface PlayerLook {
   /** Icons and outlines. */

@@ -10,7 +10,8 @@ import {
 import type { Clock, TimerHandle } from '../clock';
 
 const ASSET_PREFIX = 'asset:///';
-const POSITION_PERIOD_MS = 200;
+/** Four position updates a second: the seek bar moves smoothly, the main thread stays quiet. */
+const POSITION_PERIOD_MS = 250;
 const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
   1: 'Loading was aborted',
   2: 'A network error stopped the download',
@@ -28,6 +29,7 @@ export interface HtmlAudioEngineOptions {
 
 interface PendingLoad {
   readonly element: HTMLAudioElement;
+  readonly loaded: Promise<void>;
   readonly resolve: () => void;
   readonly reject: (failure: AudioEngineFailure) => void;
 }
@@ -49,6 +51,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private loop: EngineLoopMode = 'off';
   private shuffle = false;
   private pending: PendingLoad | undefined;
+  /** The URL each element was last given, so an item loaded ahead is never loaded again. */
+  private readonly urls = new Map<HTMLAudioElement, string>();
   private ticker: TimerHandle | undefined;
   private disposed = false;
   private readonly detach: (() => void)[] = [];
@@ -277,31 +281,46 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private load(index: number, positionMs: number): Promise<void> {
     const source = this.sources[index];
     if (!source) return Promise.reject(new AudioEngineFailure(0, `No item at index ${index}`));
-    this.failPending(new AudioEngineFailure(0, 'Loading was interrupted'));
-    const previous = this.active;
-    previous.pause();
-    const ahead =
-      this.standbyIndex === index && this.standby.error === null && this.standby.src !== '';
-    if (ahead) {
-      this.active = this.standby;
-      this.standby = previous;
-    } else {
-      this.active.src = this.urlOf(source.uri);
-      this.active.load();
+    const url = this.urlOf(source.uri);
+    // The item loaded before the playlist was given again (a start item fetched ahead of the
+    // press) keeps its download, and its sound if it already plays.
+    const kept =
+      index === this.index &&
+      this.urls.get(this.active) === url &&
+      this.active.error === null &&
+      (this.state === 'loading' || this.state === 'buffering' || this.state === 'ready');
+    let ahead = false;
+    if (!kept) {
+      this.failPending(new AudioEngineFailure(0, 'Loading was interrupted'));
+      const previous = this.active;
+      previous.pause();
+      ahead =
+        this.standbyIndex === index &&
+        this.standby.error === null &&
+        this.urls.get(this.standby) === url;
+      if (ahead) {
+        this.active = this.standby;
+        this.standby = previous;
+      } else {
+        this.assign(this.active, url);
+      }
+      this.standbyIndex = undefined;
+      this.release(this.standby);
+      this.active.loop = this.loop === 'one';
+      this.active.playbackRate = this.rate;
+      this.active.preservesPitch = true;
     }
-    this.standbyIndex = undefined;
-    this.release(this.standby);
-    this.active.loop = this.loop === 'one';
-    this.active.playbackRate = this.rate;
-    this.active.preservesPitch = true;
     this.setIndex(index);
     this.durations.next(this.durationMs);
     const element = this.active;
-    const loaded = new Promise<void>((resolve, reject) => {
-      this.pending = { element, resolve, reject };
-    });
-    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) this.onMetadata(element);
-    else this.setState('loading');
+    let loaded: Promise<void>;
+    if (kept) {
+      loaded = this.pending?.element === element ? this.pending.loaded : Promise.resolve();
+    } else {
+      loaded = this.startPending(element);
+      if (element.readyState >= HTMLMediaElement.HAVE_METADATA) this.onLoaded(element);
+      else this.setState('loading');
+    }
     return loaded.then(() => {
       if (positionMs > 0) element.currentTime = positionMs / 1000;
       else if (ahead && element.currentTime !== 0) element.currentTime = 0;
@@ -310,6 +329,22 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       if (this.wantPlaying) void this.startElement();
       this.emit();
     });
+  }
+
+  private startPending(element: HTMLAudioElement): Promise<void> {
+    let settle: Pick<PendingLoad, 'resolve' | 'reject'> | undefined;
+    const loaded = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    this.pending = { element, loaded, ...settle! };
+    return loaded;
+  }
+
+  private assign(element: HTMLAudioElement, url: string): void {
+    element.preload = 'auto';
+    element.src = url;
+    this.urls.set(element, url);
+    element.load();
   }
 
   private async startElement(): Promise<void> {
@@ -352,10 +387,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     const source = this.sources[next];
     if (!source) return;
     this.standbyIndex = next;
-    this.standby.preload = 'auto';
     this.standby.loop = false;
-    this.standby.src = this.urlOf(source.uri);
-    this.standby.load();
+    const url = this.urlOf(source.uri);
+    if (this.urls.get(this.standby) !== url || this.standby.error !== null) {
+      this.assign(this.standby, url);
+    }
   }
 
   private listen(element: HTMLAudioElement): void {
@@ -366,7 +402,9 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       element.addEventListener(type, listener);
       this.detach.push(() => element.removeEventListener(type, listener));
     };
-    on('loadedmetadata', () => this.onMetadata(element));
+    on('loadedmetadata', () => this.onLoaded(element));
+    // Some browsers hold the metadata event back until data arrives; either one will do.
+    on('canplay', () => this.onLoaded(element));
     on('durationchange', () => this.durations.next(this.durationMs));
     on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
     on('playing', () => this.setState('ready'));
@@ -386,7 +424,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     on('error', () => this.onError(element));
   }
 
-  private onMetadata(element: HTMLAudioElement): void {
+  private onLoaded(element: HTMLAudioElement): void {
     this.durations.next(this.durationMs);
     const pending = this.pending;
     if (pending?.element !== element) return;
@@ -433,6 +471,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   private release(element: HTMLAudioElement): void {
     element.pause();
+    this.urls.delete(element);
     if (element.getAttribute('src') === null) return;
     element.removeAttribute('src');
     element.load();
