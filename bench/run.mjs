@@ -97,7 +97,9 @@ await runScript(async () => {
     for (const profile of [PHONE, DESKTOP]) {
       const app = { paint: [], bytes: [] };
       const floor = [];
-      for (let i = 0; i < RUNS; i++) {
+      // A desktop paints in a few frames, so one frame more or less is a large share: more runs.
+      const coverRuns = profile === DESKTOP ? RUNS * 3 : RUNS;
+      for (let i = 0; i < coverRuns; i++) {
         const measured = await measureCover(browser, profile, appUrl, landmarks.coverPath);
         app.paint.push(measured.paint);
         app.bytes.push(measured.bytes / 1024);
