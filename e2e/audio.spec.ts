@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture } from './fixtures/app';
+import { expect, openApp, test, type AppFixture } from './fixtures/app';
+import { COVER_ROUTE, topPage } from './pages/appScreens';
 import {
   activeAudio,
   audioRepeats,
@@ -83,6 +84,18 @@ test.describe('sound player', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
       .toBe('playing');
+  });
+
+  test('the first sound is fetched once the first screen shows, before its player opens', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(SOUND_1_FILE)) requested.push(request.url());
+    });
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+    await expect.poll(() => requested.length).toBe(1);
   });
 
   test('the first sound is fetched when the player opens; Play asks for nothing more of it', async ({

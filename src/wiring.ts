@@ -12,6 +12,7 @@ import { DEVICE_PROFILES } from './platform/sim/deviceProfiles';
 import type * as SimulatedDevice from './platform/sim/simulatedDevice';
 import { FetchHttpClient } from './platform/web/fetchHttpClient';
 import { FirebaseJsSdk } from './platform/web/firebaseJsSdk';
+import { afterFirstFrame } from './platform/web/firstFrame';
 import { SentryCrashReporter } from './platform/web/sentryCrashReporter';
 import { sentryBuildEnvironment } from './platform/web/sentryBuildEnvironment';
 import { moveToStandIn } from './platform/web/standInOrigin';
@@ -94,6 +95,8 @@ export interface Platform {
   /** On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant. */
   readonly ringtonePlugin: RingtonePlugin;
   readonly permissions: PermissionRequest;
+  /** Resolves once the app's first screen has been painted: what it does not need waits. */
+  readonly afterFirstFrame: () => Promise<void>;
   // Custom pages: web views over the packaged pages.
   readonly webViews: WebViewFactory;
 }
@@ -184,6 +187,7 @@ function choosePlatform(
             })
         : undefined,
     ...sound,
+    afterFirstFrame,
     assets,
     appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log) : undefined,
     ...pageAdapters(assets),

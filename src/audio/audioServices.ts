@@ -8,6 +8,7 @@ import type { CoverExtractor } from './cover/coverExtractor';
 import type { DefaultArtwork } from './defaultArtwork';
 import type { HandlerHolder } from './handlerHolder';
 import type { HandlerPlatform } from './startHandler';
+import type { StartItemWarmer } from './startItemWarmer';
 
 /** The process-wide audio objects and the platform services the players use. */
 export interface AudioServices {
@@ -23,4 +24,6 @@ export interface AudioServices {
   readonly permissions: PermissionRequest;
   /** The artist every track shows: the publisher's name. */
   readonly artist: string;
+  /** Loads the first player's first sound early; absent where nothing is warmed. */
+  readonly warmer?: StartItemWarmer;
 }

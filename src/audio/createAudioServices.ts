@@ -12,6 +12,7 @@ import { WorkerCoverExtractor } from './cover/workerCoverExtractor';
 import { DefaultArtwork } from './defaultArtwork';
 import { HandlerHolder } from './handlerHolder';
 import { mediaNotificationSettings } from './startHandler';
+import { StartItemWarmer } from './startItemWarmer';
 
 /** The platform services the sound players use. */
 export interface AudioPlatform {
@@ -23,6 +24,8 @@ export interface AudioPlatform {
   readonly temporaryFiles: TemporaryFiles;
   readonly ringtonePlugin: RingtonePlugin;
   readonly permissions: PermissionRequest;
+  /** Resolves once the app's first screen has been painted. */
+  readonly afterFirstFrame: () => Promise<void>;
 }
 
 /** The process's one handler holder, and what every player screen needs besides. */
@@ -30,6 +33,14 @@ export function createAudioServices(
   definition: AppDefinition,
   platform: AudioPlatform,
 ): AudioServices {
+  const artist = publisherName(definition);
+  const warmer = new StartItemWarmer(platform.audioEngines, artist);
+  // The first sound is fetched once the first screen shows, before its player has been opened.
+  const firstPlayer = definition.activities.find((entry) => entry.activity.kind === 'audioPlayer');
+  if (firstPlayer?.activity.kind === 'audioPlayer') {
+    const player = firstPlayer.activity;
+    void platform.afterFirstFrame().then(() => warmer.warmUp(player));
+  }
   return {
     holder: new HandlerHolder(),
     handlerPlatform: {
@@ -47,7 +58,8 @@ export function createAudioServices(
     log: platform.log,
     ringtone: platform.ringtonePlugin,
     permissions: platform.permissions,
-    artist: publisherName(definition),
+    artist,
+    warmer,
   };
 }
 

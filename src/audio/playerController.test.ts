@@ -8,6 +8,7 @@ import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import type { MediaEntry } from './mediaEntry';
 import { DEFAULT_ARTWORK_ASSET } from './defaultArtwork';
 import { PlayerController, trackLoadError } from './playerController';
+import { StartItemWarmer } from './startItemWarmer';
 import type { PlayerState } from './playerState';
 
 const ROUTE = '/audioplayer_1600000000_0a0a0a0a0a';
@@ -141,6 +142,33 @@ describe('PlayerController playback', () => {
     expect(audio.engines.made).toHaveLength(1);
     expect(audio.services.holder.current?.engine).toBe(engine(audio));
     expect(controller.state.value).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('a player warmed before it opened plays the engine that has been loading since', async () => {
+    const audio = fakeAudio();
+    const warmer = new StartItemWarmer(audio.engines, 'x');
+    const services = { ...audio.services, warmer };
+    const player = { route: ROUTE, trackSource: tracks(3) };
+    await warmer.warmUp(player);
+    const warmedEngine = engine(audio);
+    expect(warmedEngine.loadAttempts).toEqual([0]);
+
+    audio.assets.files.set(DEFAULT_ARTWORK_ASSET, PNG);
+    const controller = new PlayerController(ROUTE, audio.registry, services);
+    await controller.loadTracks(player.trackSource);
+    // No second engine, and the same item is not loaded again.
+    expect(audio.engines.made).toEqual([warmedEngine]);
+    expect(warmedEngine.loadAttempts).toEqual([0]);
+    await play(controller);
+    expect(services.holder.current?.engine).toBe(warmedEngine);
+    expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 0 });
+    expect(controller.state.value.currentEntry?.title).toBe('Sound 0');
+
+    // Handed over once: a player opened again loads its own, and nothing is warmed again.
+    controller.close();
+    await warmer.warmUp(player);
+    expect(audio.engines.made).toEqual([warmedEngine]);
+    expect(warmer.take(ROUTE)).toBeUndefined();
   });
 
   it('a player closed without playing lets its prepared engine go', async () => {

@@ -73,10 +73,17 @@ export class PlayerController {
     const repository = new TrackRepository(source, this.audio.artist);
     this.publish({ tracksStatus: 'tracksLoading' });
     try {
-      const { entries } = await repository.loadMediaEntries();
+      const warmed = this.audio.warmer?.take(this.route);
+      const { entries } = warmed ?? (await repository.loadMediaEntries());
       if (entries.length > 0) {
         this.publish({ tracksStatus: 'tracksLoaded', tracks: entries, selectedEntry: entries[0] });
-        this.prepare(0);
+        // An engine warmed with this very list has been loading its first track since.
+        if (warmed && !this.prepared && !this.state.value.isActive) {
+          this.prepared = warmed.engine;
+        } else {
+          void warmed?.engine.dispose();
+          this.prepare(0);
+        }
       } else {
         this.publish({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
       }
