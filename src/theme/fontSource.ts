@@ -7,6 +7,9 @@ import {
 
 const TEXT_FALLBACK = '"Helvetica Neue", Helvetica, Arial, sans-serif';
 
+/** The system's own fonts, which draw text without downloading a font. */
+export const SYSTEM_FONT_STACK = TEXT_FALLBACK;
+
 /**
  * The families packaged with the app (see fonts.ts), each with its CSS font stack. The browser
  * picks the face closest to a style's weight and slant among the faces of the family. Icon fonts
