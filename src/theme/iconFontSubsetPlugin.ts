@@ -118,13 +118,15 @@ export function iconFontSubsetPlugin(definition: unknown): Plugin {
           .filter((asset) => asset.originalFileNames.some((name) => subsets.has(name)))
           .map((asset): HtmlTagDescriptor => ({
             tag: 'link',
-            // Fonts are fetched without credentials: a preload must be too, to be used.
+            // Fonts are fetched without credentials: a preload must be too, to be used. Low
+            // priority: the first screen's picture comes first, icons are for the screens after.
             attrs: {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
               href: `${base}${asset.fileName}`,
               crossorigin: true,
+              fetchpriority: 'low',
             },
             injectTo: 'head',
           }));
