@@ -10,6 +10,7 @@ import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
 import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
 import { pwaPlugins } from './src/platform/web/pwaOptions';
 import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
+import { iconFontSubsetPlugin } from './src/theme/iconFontSubsetPlugin';
 import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
 import { contentSecurityPolicyPlugin } from './src/platform/web/contentSecurityPolicyPlugin';
 
@@ -44,6 +45,7 @@ export default defineConfig({
       description: app.settings.appDescription,
     }),
     fontSubsetsPlugin(['latin', 'latin-ext']),
+    iconFontSubsetPlugin(definition),
     contentSecurityPolicyPlugin(app.settings),
     servedFilesPlugin(['index.html', 'e2e/harness/index.html']),
   ],

@@ -14,6 +14,7 @@ import { localBin, repoRoot, run } from '../scripts/run.mjs';
 import { measureCover } from './measures/cover.mjs';
 import { appLandmarks } from './measures/flows.mjs';
 import { measureHeap } from './measures/heap.mjs';
+import { measureIcons } from './measures/icons.mjs';
 import { measurePlay } from './measures/play.mjs';
 import { measureSearch, median } from './measures/search.mjs';
 import { measureCoverTap } from './measures/tap.mjs';
@@ -160,6 +161,24 @@ await runScript(async () => {
       },
     );
     console.log('cover taps measured');
+
+    const icons = { blank: [], bytes: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const measured = await measureIcons(browser, PHONE, appUrl, landmarks);
+      icons.blank.push(measured.blank);
+      icons.bytes.push(measured.bytes / 1024);
+    }
+    rows.push(
+      { measure: 'icon font bytes', profile: 'phone', unit: 'KB', values: icons.bytes, target: 20 },
+      {
+        measure: 'icons blank after home shows',
+        profile: 'phone',
+        unit: 'ms',
+        values: icons.blank,
+        target: 0,
+      },
+    );
+    console.log('icons measured');
 
     const play = { atOnce: [], settled: [], repeat: [] };
     for (let i = 0; i < RUNS; i++) {

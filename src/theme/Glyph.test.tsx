@@ -20,10 +20,10 @@ describe('Glyph', () => {
     expect(html).toContain('>\u{f001}</span>');
   });
 
-  it('draws a known Material icon by its ligature name', () => {
+  it("draws a Material icon by the packaged font's own code point for it", () => {
     const html = renderToStaticMarkup(<Glyph glyph={info} size={24} color={0xffffffff} />);
     expect(html).toContain('font-family:&quot;MaterialIcons&quot;');
-    expect(html).toContain('>info</span>');
+    expect(html).toContain('>\u{e88e}</span>');
   });
 
   it('is announced as an image when titled', () => {

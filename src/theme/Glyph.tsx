@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
 import { cssFontFamily } from './fontSource';
 import type { IconGlyph } from './iconGlyph';
-import { materialLigature } from './materialIcons';
+import { fontCodePoint } from './materialIcons';
 import type { Argb } from './themeDefinition';
 
 export interface GlyphProps {
@@ -16,7 +16,7 @@ export interface GlyphProps {
   readonly title?: string;
 }
 
-/** An icon drawn by its code point in its icon font (known Material icons by ligature). */
+/** An icon drawn by its code point in its icon font. */
 export function Glyph({ glyph, size, color, opacity = 1, title }: GlyphProps) {
   const style: CSSProperties = {
     display: 'inline-block',
@@ -33,14 +33,11 @@ export function Glyph({ glyph, size, color, opacity = 1, title }: GlyphProps) {
     userSelect: 'none',
     flexShrink: 0,
     overflow: 'hidden',
-    // A ligature name must stay on one line and in reading order to become its icon.
-    whiteSpace: 'nowrap',
-    direction: 'ltr',
   };
   const a11y = title === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': title };
   return (
     <span {...a11y} style={style}>
-      {materialLigature(glyph) ?? String.fromCodePoint(glyph.codePoint)}
+      {String.fromCodePoint(fontCodePoint(glyph))}
     </span>
   );
 }

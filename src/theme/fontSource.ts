@@ -5,7 +5,8 @@ import {
   MATERIAL_ICONS_FAMILY,
 } from './iconGlyph';
 
-const TEXT_FALLBACK = '"Helvetica Neue", Helvetica, Arial, sans-serif';
+/** The system's own fonts, which draw text without downloading a font; every text's fallback. */
+export const SYSTEM_FONT_STACK = '"Helvetica Neue", Helvetica, Arial, sans-serif';
 
 /**
  * The families packaged with the app (see fonts.ts), each with its CSS font stack. The browser
@@ -13,9 +14,9 @@ const TEXT_FALLBACK = '"Helvetica Neue", Helvetica, Arial, sans-serif';
  * get no fallback: another font would draw their private-use code points as boxes.
  */
 const FAMILIES: ReadonlyMap<string, string> = new Map([
-  ['Roboto', `"Roboto", ${TEXT_FALLBACK}`],
-  ['Lato', `"Lato", ${TEXT_FALLBACK}`],
-  ['Open Sans', `"Open Sans", ${TEXT_FALLBACK}`],
+  ['Roboto', `"Roboto", ${SYSTEM_FONT_STACK}`],
+  ['Lato', `"Lato", ${SYSTEM_FONT_STACK}`],
+  ['Open Sans', `"Open Sans", ${SYSTEM_FONT_STACK}`],
   [MATERIAL_ICONS_FAMILY, `"${MATERIAL_ICONS_FAMILY}"`],
   [FONT_AWESOME_5_FAMILY, `"${FONT_AWESOME_5_FAMILY}"`],
   [FONT_AWESOME_5_SOLID_FAMILY, `"${FONT_AWESOME_5_SOLID_FAMILY}"`],

@@ -8,3 +8,7 @@ import '@fontsource/lato/700.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/700.css';
 import './iconFonts.css';
+import { loadIconFonts } from './iconFontsLoad';
+
+// A face that fails to load leaves its icons blank, as it would when first drawn.
+void loadIconFonts(document.fonts);

@@ -11,3 +11,10 @@ export interface IconGlyph {
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 export const FONT_AWESOME_5_FAMILY = 'FontAwesome5';
 export const FONT_AWESOME_5_SOLID_FAMILY = 'FontAwesome5_Solid';
+
+/** The icon fonts the runtime packages, by family name. */
+export const ICON_FONT_FAMILIES: readonly string[] = [
+  MATERIAL_ICONS_FAMILY,
+  FONT_AWESOME_5_FAMILY,
+  FONT_AWESOME_5_SOLID_FAMILY,
+];

@@ -105,6 +105,18 @@ describe('textStyleCss', () => {
     expect(textStyleCss({ fontSize: 12, inherit: true })).toEqual({ fontSize: '12px' });
   });
 
+  it.each([
+    [0x03ffffff, 'Lato', /^"Helvetica Neue"/],
+    [0x0a000000, undefined, /^"Helvetica Neue"/],
+    [0x0bffffff, 'Lato', /^"Lato", /],
+  ])(
+    "draws text of ink %s in the system's fonts only when it cannot be seen",
+    (color, family, drawn) => {
+      const css = textStyleCss({ fontFamily: family, fontWeight: 700, color, inherit: true });
+      expect(css.fontFamily).toMatch(drawn);
+    },
+  );
+
   it('resolves each style once', () => {
     const style = appTheme.textTheme.bodyMedium ?? { inherit: true };
     expect(textStyleCss(style)).toBe(textStyleCss(style));

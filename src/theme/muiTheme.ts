@@ -6,9 +6,9 @@ import type {
   TypographyVariant,
   TypographyVariantsOptions,
 } from '@mui/material/styles';
-import { cssColor, withAlpha } from './colors';
+import { alphaOf, cssColor, withAlpha } from './colors';
 import { FOCUS_RING, INSET_FOCUS_RING } from './focusRing';
-import { cssFontFamily } from './fontSource';
+import { cssFontFamily, SYSTEM_FONT_STACK } from './fontSource';
 import { MATERIAL_2018_TYPE_SCALE, TYPE_SCALE_FAMILY } from './typeScale';
 import type { TextRole, TextStyleDefinition, ThemeDefinition } from './themeDefinition';
 
@@ -39,6 +39,10 @@ const VARIANT_ROLES: Readonly<Record<TypographyVariant, TextRole>> = {
   overline: 'labelSmall',
 };
 
+// Ink this faint (4 % at most) cannot be seen on any background: such text, which definitions use
+// for tap targets, is drawn in the system's fonts, so no packaged font is downloaded for it.
+const UNSEEN_ALPHA = 10;
+
 const muiThemes = new WeakMap<ThemeDefinition, Theme>();
 const textStyles = new WeakMap<TextStyleDefinition, Readonly<CSSProperties>>();
 const roleStyles = new WeakMap<TextStyleDefinition, Map<TextRole, Readonly<CSSProperties>>>();
@@ -61,8 +65,11 @@ export function toMuiTheme(theme: ThemeDefinition): Theme {
 export function textStyleCss(style: TextStyleDefinition): Readonly<CSSProperties> {
   let css = textStyles.get(style);
   if (css === undefined) {
+    const family = style.fontFamily === undefined ? undefined : cssFontFamily(style.fontFamily);
+    const unseen = style.color !== undefined && alphaOf(style.color) <= UNSEEN_ALPHA;
+    const fontFamily = unseen ? SYSTEM_FONT_STACK : family;
     css = Object.freeze({
-      ...(style.fontFamily === undefined ? {} : { fontFamily: cssFontFamily(style.fontFamily) }),
+      ...(fontFamily === undefined ? {} : { fontFamily }),
       ...(style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` }),
       ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
       ...(style.fontStyle === undefined ? {} : { fontStyle: style.fontStyle }),
