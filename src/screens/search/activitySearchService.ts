@@ -13,11 +13,13 @@ export class ActivitySearchService {
     if (query === '') return [];
     const index = this.indexFor(this.definition());
     if (index.texts.full.length === 0) return [];
-    const found = new Set<ActivityDefinition>();
+    const found: ActivityDefinition[] = [];
     for (const match of matchTexts(query, index.texts)) {
-      for (const activity of index.activities[match.index] ?? []) found.add(activity);
+      for (const activity of index.activities[match.index] ?? []) found.push(activity);
     }
-    return [...found];
+    // Each activity is under one key only, so unless the definition lists one twice, the
+    // matches' activities are distinct as they stand.
+    return index.distinct ? found : [...new Set(found)];
   }
 
   // The definition is immutable, so its index is built once, not on every keystroke.

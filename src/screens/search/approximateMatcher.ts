@@ -1,5 +1,6 @@
 import { bitapScore, compilePattern, MAX_PATTERN_LENGTH, type BitapOptions } from './bitap';
-import { charBit, prepareTexts, type PreparedTexts } from './preparedTexts';
+import { candidateTexts } from './gramIndex';
+import { prepareTexts, type PreparedTexts } from './preparedTexts';
 
 /** The settings search uses: close to the start of the text, case ignored. */
 export const SEARCH_MATCH_OPTIONS: BitapOptions = { threshold: 0.3, location: 0, distance: 100 };
@@ -22,39 +23,57 @@ export function matchTexts(
   const prepared = isPrepared(texts) ? texts : prepareTexts(texts, options);
   const pattern = compilePattern(query.toLowerCase());
   const short = pattern.pattern.length <= MAX_PATTERN_LENGTH;
-  const candidates = short ? prepared.heads : prepared.full;
-  const cannotMatch = short ? absentCharacterTest(pattern.pattern, prepared) : () => false;
+  const searched = short ? prepared.heads : prepared.full;
+  const chosen = short
+    ? candidateTexts(prepared.grams, pattern.pattern, prepared.options)
+    : undefined;
   const matches: TextMatch[] = [];
-  candidates.forEach((text, index) => {
-    if (cannotMatch(index)) return;
-    const score = bitapScore(text, pattern, prepared.options);
+  const count = chosen ? chosen.length : searched.length;
+  // Candidates come in list order, as scoring every text would visit them.
+  for (let i = 0; i < count; i += 1) {
+    const index = chosen ? chosen[i]! : i;
+    const score = bitapScore(searched[index]!, pattern, prepared.options);
     if (score !== undefined) matches.push({ index, score });
-  });
-  // Array sort is stable, so equal scores stay in list order.
-  return matches.sort((a, b) => a.score - b.score);
+  }
+  return byScore(matches);
+}
+
+/**
+ * The matches sorted by score, equal scores in list order, as a stable sort would leave them.
+ * Scores take few distinct values, so each match is ranked among those and placed by rank:
+ * much faster than comparing thousands of matches.
+ */
+function byScore(matches: readonly TextMatch[]): TextMatch[] {
+  const count = matches.length;
+  if (count < 2) return [...matches];
+  const scores = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) scores[i] = matches[i]!.score;
+  const sorted = scores.slice().sort();
+  let distinct = 0;
+  for (let i = 0; i < count; i += 1) {
+    if (i === 0 || sorted[i] !== sorted[distinct - 1]) sorted[distinct++] = sorted[i]!;
+  }
+  const ranks = new Int32Array(count);
+  const starts = new Int32Array(distinct + 1);
+  for (let i = 0; i < count; i += 1) {
+    let low = 0;
+    let high = distinct - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (sorted[middle]! < scores[i]!) low = middle + 1;
+      else high = middle;
+    }
+    ranks[i] = low;
+    starts[low + 1]! += 1;
+  }
+  for (let rank = 0; rank < distinct; rank += 1) starts[rank + 1]! += starts[rank]!;
+  const result = new Array<TextMatch>(count);
+  for (let i = 0; i < count; i += 1) result[starts[ranks[i]!]!++] = matches[i]!;
+  return result;
 }
 
 function isPrepared(texts: readonly string[] | PreparedTexts): texts is PreparedTexts {
   return !Array.isArray(texts);
-}
-
-/**
- * Every character of the pattern missing from a text's head costs an error, so a text missing
- * more than the threshold allows cannot match; most texts fail this on their mask alone.
- */
-function absentCharacterTest(pattern: string, prepared: PreparedTexts): (index: number) => boolean {
-  const allowedErrors = Math.floor(prepared.options.threshold * pattern.length);
-  // By UTF-16 unit, as the search compares them.
-  const bits = Array.from({ length: pattern.length }, (_, i) => charBit(pattern.charCodeAt(i)));
-  return (index) => {
-    const low = prepared.lowMasks[index]!;
-    const high = prepared.highMasks[index]!;
-    let absent = 0;
-    for (const { high: isHigh, bit } of bits) {
-      if (((isHigh ? high : low) & bit) === 0 && ++absent > allowedErrors) return true;
-    }
-    return false;
-  };
 }
 
 /** A text as the matcher compares it. */

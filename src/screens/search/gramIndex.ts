@@ -1,0 +1,302 @@
+import { MAX_PATTERN_LENGTH, type BitapOptions } from './bitap';
+
+/** The texts in which one pair of characters occurs, and where it first does, nearest first. */
+interface Postings {
+  readonly texts: Int32Array;
+  readonly firsts: Uint16Array;
+}
+
+// Characters are numbered densely as they first appear, so that pairs of them can be numbered
+// through a table of alphabet² slots while the alphabet is small, and a map beyond that.
+const TABLE_ALPHABET = 256;
+// Where a character does not occur in a text (or beyond what a byte can say).
+const ABSENT = 255;
+
+/** Numbers the distinct pairs of characters as they first appear. */
+class PairIds {
+  private readonly table?: Int32Array;
+  private readonly map = new Map<number, number>();
+  size = 0;
+
+  constructor(private readonly alphabet: number) {
+    if (alphabet <= TABLE_ALPHABET) this.table = new Int32Array(alphabet * alphabet).fill(-1);
+  }
+
+  /** The pair's number, or -1 when it was never added. */
+  find(first: number, second: number): number {
+    const slot = first * this.alphabet + second;
+    return this.table ? this.table[slot]! : (this.map.get(slot) ?? -1);
+  }
+
+  add(first: number, second: number): number {
+    const found = this.find(first, second);
+    if (found !== -1) return found;
+    const slot = first * this.alphabet + second;
+    if (this.table) this.table[slot] = this.size;
+    else this.map.set(slot, this.size);
+    return this.size++;
+  }
+}
+
+/**
+ * Where each character and each pair of adjacent characters (UTF-16 units, as the search
+ * compares them) first occurs in each of a list of texts, within their first `length`
+ * characters. Built once for many searches with the same options.
+ */
+export interface GramIndex {
+  readonly size: number;
+  readonly length: number;
+  /** Each character's number, by char code; -1 for characters no text has. */
+  readonly alphabet: Int32Array;
+  readonly alphabetSize: number;
+  /**
+   * Per text, where each character (by number) first occurs; absent when the alphabet or the
+   * texts are too large for such a table.
+   */
+  readonly singles?: Uint8Array;
+  readonly pairIds: PairIds;
+  readonly pairs: readonly Postings[];
+}
+
+/**
+ * Postings of the pairs, numbered at their second character in `pairSymbols`, each ordered by
+ * where the pair first occurs, so that a search reads only as far in as it can match.
+ */
+function pairPostings(ids: number, starts: Int32Array, pairSymbols: Int32Array): Postings[] {
+  const texts = starts.length - 1;
+  const last = new Int32Array(ids).fill(-1);
+  const isFirst = new Uint8Array(pairSymbols.length);
+  // Counted first, then filled, so that all postings share two typed arrays.
+  const offsets = new Int32Array(ids + 1);
+  let longest = 0;
+  for (let text = 0; text < texts; text += 1) {
+    longest = Math.max(longest, starts[text + 1]! - starts[text]!);
+    for (let i = starts[text]! + 1; i < starts[text + 1]!; i += 1) {
+      const pair = pairSymbols[i]!;
+      if (last[pair] === text) continue;
+      last[pair] = text;
+      isFirst[i] = 1;
+      offsets[pair + 1]! += 1;
+    }
+  }
+  for (let id = 0; id < ids; id += 1) offsets[id + 1]! += offsets[id]!;
+  const allTexts = new Int32Array(offsets[ids]!);
+  const allFirsts = new Uint16Array(offsets[ids]!);
+  const next = offsets.slice(0, ids);
+  for (let at = 0; at + 1 < longest; at += 1) {
+    for (let text = 0; text < texts; text += 1) {
+      const i = starts[text]! + at + 1;
+      if (i >= starts[text + 1]! || !isFirst[i]) continue;
+      const slot = next[pairSymbols[i]!]!++;
+      allTexts[slot] = text;
+      allFirsts[slot] = at;
+    }
+  }
+  return Array.from({ length: ids }, (_, id) => ({
+    texts: allTexts.subarray(offsets[id]!, offsets[id + 1]!),
+    firsts: allFirsts.subarray(offsets[id]!, offsets[id + 1]!),
+  }));
+}
+
+/** Indexes `texts` for searches with `options`. */
+export function buildGramIndex(texts: readonly string[], options: BitapOptions): GramIndex {
+  const length = Math.min(indexedLength(options), 0xffff);
+  const alphabet = new Int32Array(0x10000).fill(-1);
+  let alphabetSize = 0;
+  // Each text's characters by number, one text after the other.
+  const starts = new Int32Array(texts.length + 1);
+  const symbols = new Int32Array(texts.reduce((sum, t) => sum + Math.min(t.length, length), 0));
+  let at = 0;
+  texts.forEach((text, index) => {
+    starts[index] = at;
+    const end = Math.min(text.length, length);
+    for (let i = 0; i < end; i += 1) {
+      const code = text.charCodeAt(i);
+      if (alphabet[code] === -1) alphabet[code] = alphabetSize++;
+      symbols[at++] = alphabet[code]!;
+    }
+  });
+  starts[texts.length] = at;
+
+  let singles: Uint8Array | undefined;
+  if (alphabetSize <= TABLE_ALPHABET && length < ABSENT) {
+    singles = new Uint8Array(texts.length * alphabetSize).fill(ABSENT);
+    for (let text = 0; text < texts.length; text += 1) {
+      const start = starts[text]!;
+      for (let i = starts[text + 1]! - 1; i >= start; i -= 1) {
+        singles[text * alphabetSize + symbols[i]!] = i - start;
+      }
+    }
+  }
+
+  const pairIds = new PairIds(alphabetSize);
+  const pairSymbols = new Int32Array(symbols.length);
+  for (let text = 0; text < texts.length; text += 1) {
+    for (let i = starts[text]! + 1; i < starts[text + 1]!; i += 1) {
+      pairSymbols[i] = pairIds.add(symbols[i - 1]!, symbols[i]!);
+    }
+  }
+  const pairs = pairPostings(pairIds.size, starts, pairSymbols);
+  return { size: texts.length, length, alphabet, alphabetSize, singles, pairIds, pairs };
+}
+
+/** One error count a match may have: where its grams lie and how many it keeps. */
+interface Level {
+  /** The last position at which the pattern's gram at 0 may occur; the one at i, i further. */
+  readonly base: number;
+  /** How many of the pattern's pairs (by position in the pattern) must occur in time. */
+  readonly pairs: number;
+  /** How many of the pattern's characters (likewise) must occur in time. */
+  readonly singles: number;
+}
+
+// Slack for the rounding of scores near the threshold: a looser bound only adds candidates.
+const EPSILON = 1e-9;
+
+function supported({ threshold, location, distance }: BitapOptions): boolean {
+  return threshold >= 0 && distance >= 0 && Number.isInteger(location) && location >= 0;
+}
+
+/** How far past `location` a match with `errors` errors may start and still score in. */
+function reach(errors: number, length: number, { threshold, distance }: BitapOptions): number {
+  return distance ? Math.floor((threshold - errors / length) * distance + EPSILON) + 1 : 0;
+}
+
+/**
+ * How much of each text the index needs: as far as the last gram of an exact match of the
+ * longest pattern the bit-parallel search handles can reach.
+ */
+function indexedLength(options: BitapOptions): number {
+  if (!supported(options)) return 0;
+  return options.location + reach(0, MAX_PATTERN_LENGTH, options) + MAX_PATTERN_LENGTH;
+}
+
+/**
+ * The error counts a match of a pattern of `length` can have within the threshold. A match
+ * with d errors starting at p scores d / length + |location − p| / distance, so it starts at
+ * most r = (threshold − d / length) × distance past `location`, and a character of the pattern
+ * at i that the errors leave in place lies at most d past p + i: by location + r + d + i. Each
+ * error spoils at most q of the pattern's grams of q characters (the q-gram lemma), so at least
+ * length − q + 1 − q·d of them occur by then.
+ */
+function levels(length: number, options: BitapOptions): Level[] | undefined {
+  if (!supported(options)) return undefined;
+  const result: Level[] = [];
+  for (let errors = 0; errors < length; errors += 1) {
+    if (errors / length > options.threshold + EPSILON) break;
+    const pairs = length - 1 - 2 * errors;
+    // No pair need survive: every text may match.
+    if (pairs <= 0 && length > 1) return undefined;
+    const base = options.location + reach(errors, length, options) + errors;
+    result.push({ base, pairs, singles: length - errors });
+  }
+  // Scanning stops at the first level a gram is too far for, so later levels must not reach
+  // further; widening an earlier level only adds candidates.
+  for (let i = result.length - 2; i >= 0; i -= 1) {
+    if (result[i]!.base < result[i + 1]!.base)
+      result[i] = { ...result[i]!, base: result[i + 1]!.base };
+  }
+  return result;
+}
+
+/** Working space of `candidateTexts`, reused from search to search. */
+const scratch = {
+  /** Kept pairs per text and level. */
+  counts: new Uint8Array(0),
+  /** The (text, level)s whose count reached what the level needs, as text × depth + level. */
+  passed: new Int32Array(0),
+  /** Per text, the search that last took it. */
+  taken: new Int32Array(0),
+  found: new Int32Array(0),
+  search: 0,
+};
+
+function workspace(size: number, depth: number) {
+  const used = size * depth;
+  if (scratch.counts.length < used) {
+    scratch.counts = new Uint8Array(used);
+    scratch.passed = new Int32Array(used);
+  } else scratch.counts.fill(0, 0, used);
+  if (scratch.taken.length < size) {
+    scratch.taken = new Int32Array(size);
+    scratch.found = new Int32Array(size);
+  }
+  scratch.search += 1;
+  return scratch;
+}
+
+/**
+ * The texts (by position, ascending) in which `pattern` can score within the threshold: every
+ * text the search can find, and usually few more. Undefined when every text must be scored.
+ * A text equal to the pattern is always among them. The answer lives in working space that the
+ * next call reuses.
+ */
+export function candidateTexts(
+  index: GramIndex,
+  pattern: string,
+  options: BitapOptions,
+): Int32Array | undefined {
+  const length = pattern.length;
+  if (length === 0 || length > MAX_PATTERN_LENGTH) return undefined;
+  const bounds = levels(length, options);
+  // Grams beyond what was indexed would go unseen.
+  if (!bounds || bounds.length === 0 || bounds[0]!.base + length > index.length) return undefined;
+  const { singles, alphabetSize, size } = index;
+  // By UTF-16 unit, as the search compares them (not by code point, as string iteration goes).
+  const symbols = Array.from({ length }, (_, i) => index.alphabet[pattern.charCodeAt(i)]!);
+  const depth = bounds.length;
+  const { counts, passed, taken, found, search } = workspace(size, depth);
+  let count = 0;
+
+  if (length === 1) {
+    if (!singles) return undefined;
+    const symbol = symbols[0]!;
+    const limit = bounds[0]!.base;
+    if (symbol === -1) return found.subarray(0, 0);
+    for (let text = 0; text < size; text += 1) {
+      if (singles[text * alphabetSize + symbol]! <= limit) found[count++] = text;
+    }
+    return found.subarray(0, count);
+  }
+
+  const bases = bounds.map((level) => level.base);
+  const needs = bounds.map((level) => level.pairs);
+  let passes = 0;
+  for (let i = 0; i + 1 < length; i += 1) {
+    const first = symbols[i]!;
+    const second = symbols[i + 1]!;
+    if (first === -1 || second === -1) continue;
+    const postings = index.pairs[index.pairIds.find(first, second)];
+    if (!postings) continue;
+    const { texts, firsts } = postings;
+    const widest = bases[0]! + i;
+    for (let k = 0; k < texts.length; k += 1) {
+      const at = firsts[k]!;
+      if (at > widest) break;
+      const base = texts[k]! * depth;
+      // Limits shrink as errors grow, so a pair in time for one level is for all before it.
+      for (let level = 0; level < depth && at <= bases[level]! + i; level += 1) {
+        if (++counts[base + level]! === needs[level]) passed[passes++] = base + level;
+      }
+    }
+  }
+
+  // The characters must be in time too: a second test, made only where the pairs are.
+  for (let p = 0; p < passes; p += 1) {
+    const text = Math.floor(passed[p]! / depth);
+    if (taken[text] === search) continue;
+    const level = bounds[passed[p]! - text * depth]!;
+    if (singles) {
+      const row = text * alphabetSize;
+      let kept = 0;
+      for (let i = 0; i < length; i += 1) {
+        const symbol = symbols[i]!;
+        if (symbol !== -1 && singles[row + symbol]! <= level.base + i) kept += 1;
+      }
+      if (kept < level.singles) continue;
+    }
+    taken[text] = search;
+    found[count++] = text;
+  }
+  return found.subarray(0, count).sort();
+}
