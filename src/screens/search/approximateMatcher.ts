@@ -40,33 +40,38 @@ export function matchTexts(
 
 /**
  * The matches sorted by score, equal scores in list order, as a stable sort would leave them.
- * Scores take few distinct values, so each match is ranked among those and placed by rank:
- * much faster than comparing thousands of matches.
+ * Scores take few distinct values, so the matches are counted per value and placed in order of
+ * value: much faster than comparing thousands of matches.
  */
 function byScore(matches: readonly TextMatch[]): TextMatch[] {
   const count = matches.length;
-  if (count < 2) return [...matches];
-  const scores = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) scores[i] = matches[i]!.score;
-  const sorted = scores.slice().sort();
-  let distinct = 0;
-  for (let i = 0; i < count; i += 1) {
-    if (i === 0 || sorted[i] !== sorted[distinct - 1]) sorted[distinct++] = sorted[i]!;
-  }
+  const values: number[] = [];
+  const rankOf = new Map<number, number>();
   const ranks = new Int32Array(count);
-  const starts = new Int32Array(distinct + 1);
+  // Neighbours often share a score, so the map is asked only when the score changes.
+  let previous = NaN;
+  let rank = -1;
   for (let i = 0; i < count; i += 1) {
-    let low = 0;
-    let high = distinct - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (sorted[middle]! < scores[i]!) low = middle + 1;
-      else high = middle;
+    const score = matches[i]!.score;
+    if (score !== previous) {
+      previous = score;
+      rank = rankOf.get(score) ?? -1;
+      if (rank === -1) {
+        rank = values.length;
+        rankOf.set(score, rank);
+        values.push(score);
+      }
     }
-    ranks[i] = low;
-    starts[low + 1]! += 1;
+    ranks[i] = rank;
   }
-  for (let rank = 0; rank < distinct; rank += 1) starts[rank + 1]! += starts[rank]!;
+  const sizes = new Int32Array(values.length);
+  for (let i = 0; i < count; i += 1) sizes[ranks[i]!]! += 1;
+  const starts = new Int32Array(values.length);
+  let start = 0;
+  for (const value of [...values.keys()].sort((a, b) => values[a]! - values[b]!)) {
+    starts[value] = start;
+    start += sizes[value]!;
+  }
   const result = new Array<TextMatch>(count);
   for (let i = 0; i < count; i += 1) result[starts[ranks[i]!]!++] = matches[i]!;
   return result;

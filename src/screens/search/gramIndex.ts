@@ -58,33 +58,66 @@ export interface GramIndex {
   readonly pairs: readonly Postings[];
 }
 
-/**
- * Postings of the pairs, numbered at their second character in `pairSymbols`, each ordered by
- * where the pair first occurs, so that a search reads only as far in as it can match.
- */
-function pairPostings(ids: number, starts: Int32Array, pairSymbols: Int32Array): Postings[] {
-  const texts = starts.length - 1;
-  const last = new Int32Array(ids).fill(-1);
-  const isFirst = new Uint8Array(pairSymbols.length);
-  // Counted first, then filled, so that all postings share two typed arrays.
-  const offsets = new Int32Array(ids + 1);
-  let longest = 0;
-  for (let text = 0; text < texts; text += 1) {
-    longest = Math.max(longest, starts[text + 1]! - starts[text]!);
-    for (let i = starts[text]! + 1; i < starts[text + 1]!; i += 1) {
-      const pair = pairSymbols[i]!;
-      if (last[pair] === text) continue;
-      last[pair] = text;
-      isFirst[i] = 1;
-      offsets[pair + 1]! += 1;
+/** Indexes `texts` for searches with `options`. */
+export function buildGramIndex(texts: readonly string[], options: BitapOptions): GramIndex {
+  const length = Math.min(indexedLength(options), 0xffff);
+  const size = texts.length;
+  // Plain loops over typed arrays: these run over every character of every head.
+  const alphabet = new Int32Array(0x10000).fill(-1);
+  let alphabetSize = 0;
+  // Each text's characters by number, one text after the other.
+  const starts = new Int32Array(size + 1);
+  for (let text = 0; text < size; text += 1) {
+    starts[text + 1] = starts[text]! + Math.min(texts[text]!.length, length);
+  }
+  const symbols = new Int32Array(starts[size]!);
+  for (let text = 0; text < size; text += 1) {
+    const value = texts[text]!;
+    const start = starts[text]!;
+    for (let i = start; i < starts[text + 1]!; i += 1) {
+      const code = value.charCodeAt(i - start);
+      let symbol = alphabet[code]!;
+      if (symbol === -1) alphabet[code] = symbol = alphabetSize++;
+      symbols[i] = symbol;
     }
   }
-  for (let id = 0; id < ids; id += 1) offsets[id + 1]! += offsets[id]!;
-  const allTexts = new Int32Array(offsets[ids]!);
-  const allFirsts = new Uint16Array(offsets[ids]!);
-  const next = offsets.slice(0, ids);
-  for (let at = 0; at + 1 < longest; at += 1) {
-    for (let text = 0; text < texts; text += 1) {
+
+  const singles =
+    alphabetSize <= TABLE_ALPHABET && length < ABSENT
+      ? new Uint8Array(size * alphabetSize).fill(ABSENT)
+      : undefined;
+  // Each pair is numbered at its second character; only its first occurrence in a text counts.
+  const pairIds = new PairIds(alphabetSize);
+  const pairSymbols = new Int32Array(symbols.length);
+  const isFirst = new Uint8Array(symbols.length);
+  const pairLimit = Math.min(alphabetSize * alphabetSize, symbols.length);
+  const lastText = new Int32Array(pairLimit).fill(-1);
+  const counts = new Int32Array(pairLimit);
+  for (let text = 0; text < size; text += 1) {
+    const start = starts[text]!;
+    const end = starts[text + 1]!;
+    if (singles) {
+      const row = text * alphabetSize;
+      for (let i = end - 1; i >= start; i -= 1) singles[row + symbols[i]!] = i - start;
+    }
+    for (let i = start + 1; i < end; i += 1) {
+      const pair = pairIds.add(symbols[i - 1]!, symbols[i]!);
+      pairSymbols[i] = pair;
+      if (lastText[pair] === text) continue;
+      lastText[pair] = text;
+      isFirst[i] = 1;
+      counts[pair]! += 1;
+    }
+  }
+
+  // All postings share two typed arrays, each pair's filled nearest first.
+  const offsets = new Int32Array(pairIds.size + 1);
+  for (let id = 0; id < pairIds.size; id += 1) offsets[id + 1] = offsets[id]! + counts[id]!;
+  const allTexts = new Int32Array(offsets[pairIds.size]!);
+  const allFirsts = new Uint16Array(offsets[pairIds.size]!);
+  const next = offsets.slice(0, pairIds.size);
+  for (let at = 0; at + 1 < length; at += 1) {
+    for (let text = 0; text < size; text += 1) {
       const i = starts[text]! + at + 1;
       if (i >= starts[text + 1]! || !isFirst[i]) continue;
       const slot = next[pairSymbols[i]!]!++;
@@ -92,52 +125,11 @@ function pairPostings(ids: number, starts: Int32Array, pairSymbols: Int32Array):
       allFirsts[slot] = at;
     }
   }
-  return Array.from({ length: ids }, (_, id) => ({
+  const pairs = Array.from({ length: pairIds.size }, (_, id) => ({
     texts: allTexts.subarray(offsets[id]!, offsets[id + 1]!),
     firsts: allFirsts.subarray(offsets[id]!, offsets[id + 1]!),
   }));
-}
-
-/** Indexes `texts` for searches with `options`. */
-export function buildGramIndex(texts: readonly string[], options: BitapOptions): GramIndex {
-  const length = Math.min(indexedLength(options), 0xffff);
-  const alphabet = new Int32Array(0x10000).fill(-1);
-  let alphabetSize = 0;
-  // Each text's characters by number, one text after the other.
-  const starts = new Int32Array(texts.length + 1);
-  const symbols = new Int32Array(texts.reduce((sum, t) => sum + Math.min(t.length, length), 0));
-  let at = 0;
-  texts.forEach((text, index) => {
-    starts[index] = at;
-    const end = Math.min(text.length, length);
-    for (let i = 0; i < end; i += 1) {
-      const code = text.charCodeAt(i);
-      if (alphabet[code] === -1) alphabet[code] = alphabetSize++;
-      symbols[at++] = alphabet[code]!;
-    }
-  });
-  starts[texts.length] = at;
-
-  let singles: Uint8Array | undefined;
-  if (alphabetSize <= TABLE_ALPHABET && length < ABSENT) {
-    singles = new Uint8Array(texts.length * alphabetSize).fill(ABSENT);
-    for (let text = 0; text < texts.length; text += 1) {
-      const start = starts[text]!;
-      for (let i = starts[text + 1]! - 1; i >= start; i -= 1) {
-        singles[text * alphabetSize + symbols[i]!] = i - start;
-      }
-    }
-  }
-
-  const pairIds = new PairIds(alphabetSize);
-  const pairSymbols = new Int32Array(symbols.length);
-  for (let text = 0; text < texts.length; text += 1) {
-    for (let i = starts[text]! + 1; i < starts[text + 1]!; i += 1) {
-      pairSymbols[i] = pairIds.add(symbols[i - 1]!, symbols[i]!);
-    }
-  }
-  const pairs = pairPostings(pairIds.size, starts, pairSymbols);
-  return { size: texts.length, length, alphabet, alphabetSize, singles, pairIds, pairs };
+  return { size, length, alphabet, alphabetSize, singles, pairIds, pairs };
 }
 
 /** One error count a match may have: where its grams lie and how many it keeps. */
