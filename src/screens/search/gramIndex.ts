@@ -46,7 +46,7 @@ class PairIds {
 export interface GramIndex {
   readonly size: number;
   readonly length: number;
-  /** Each character's number, by char code; -1 for characters no text has. */
+  /** Each character's number plus one, by char code; 0 for characters no text has. */
   readonly alphabet: Int32Array;
   readonly alphabetSize: number;
   /**
@@ -63,7 +63,7 @@ export function buildGramIndex(texts: readonly string[], options: BitapOptions):
   const length = Math.min(indexedLength(options), 0xffff);
   const size = texts.length;
   // Plain loops over typed arrays: these run over every character of every head.
-  const alphabet = new Int32Array(0x10000).fill(-1);
+  const alphabet = new Int32Array(0x10000);
   let alphabetSize = 0;
   // Each text's characters by number, one text after the other.
   const starts = new Int32Array(size + 1);
@@ -76,9 +76,8 @@ export function buildGramIndex(texts: readonly string[], options: BitapOptions):
     const start = starts[text]!;
     for (let i = start; i < starts[text + 1]!; i += 1) {
       const code = value.charCodeAt(i - start);
-      let symbol = alphabet[code]!;
-      if (symbol === -1) alphabet[code] = symbol = alphabetSize++;
-      symbols[i] = symbol;
+      if (alphabet[code] === 0) alphabet[code] = ++alphabetSize;
+      symbols[i] = alphabet[code]! - 1;
     }
   }
 
@@ -235,7 +234,7 @@ export function candidateTexts(
   if (!bounds || bounds.length === 0 || bounds[0]!.base + length > index.length) return undefined;
   const { singles, alphabetSize, size } = index;
   // By UTF-16 unit, as the search compares them (not by code point, as string iteration goes).
-  const symbols = Array.from({ length }, (_, i) => index.alphabet[pattern.charCodeAt(i)]!);
+  const symbols = Array.from({ length }, (_, i) => index.alphabet[pattern.charCodeAt(i)]! - 1);
   const depth = bounds.length;
   const { counts, passed, taken, found, search } = workspace(size, depth);
   let count = 0;
