@@ -6,34 +6,38 @@ interface Postings {
   readonly firsts: Uint16Array;
 }
 
-// Characters are numbered densely as they first appear, so that pairs of them can be numbered
-// through a table of alphabet² slots while the alphabet is small, and a map beyond that.
-const TABLE_ALPHABET = 256;
 // Where a character does not occur in a text (or beyond what a byte can say).
 const ABSENT = 255;
+// The widest alphabet a table of first positions per text is kept for.
+const TABLE_ALPHABET = 256;
 
-/** Numbers the distinct pairs of characters as they first appear. */
+/**
+ * Numbers the distinct pairs of characters (by char code) as they first appear: pairs of ASCII
+ * characters through a table, any others through a map.
+ */
 class PairIds {
-  private readonly table?: Int32Array;
-  private readonly map = new Map<number, number>();
+  private readonly ascii = new Int32Array(128 * 128).fill(-1);
+  private readonly others = new Map<number, number>();
   size = 0;
-
-  constructor(private readonly alphabet: number) {
-    if (alphabet <= TABLE_ALPHABET) this.table = new Int32Array(alphabet * alphabet).fill(-1);
-  }
 
   /** The pair's number, or -1 when it was never added. */
   find(first: number, second: number): number {
-    const slot = first * this.alphabet + second;
-    return this.table ? this.table[slot]! : (this.map.get(slot) ?? -1);
+    if ((first | second) < 128) return this.ascii[first * 128 + second]!;
+    return this.others.get(first * 0x10000 + second) ?? -1;
   }
 
   add(first: number, second: number): number {
-    const found = this.find(first, second);
-    if (found !== -1) return found;
-    const slot = first * this.alphabet + second;
-    if (this.table) this.table[slot] = this.size;
-    else this.map.set(slot, this.size);
+    if ((first | second) < 128) {
+      const slot = first * 128 + second;
+      const id = this.ascii[slot]!;
+      if (id !== -1) return id;
+      this.ascii[slot] = this.size;
+      return this.size++;
+    }
+    const key = first * 0x10000 + second;
+    const id = this.others.get(key);
+    if (id !== undefined) return id;
+    this.others.set(key, this.size);
     return this.size++;
   }
 }
@@ -63,49 +67,50 @@ export function buildGramIndex(texts: readonly string[], options: BitapOptions):
   const length = Math.min(indexedLength(options), 0xffff);
   const size = texts.length;
   // Plain loops over typed arrays: these run over every character of every head.
-  const alphabet = new Int32Array(0x10000);
-  let alphabetSize = 0;
-  // Each text's characters by number, one text after the other.
   const starts = new Int32Array(size + 1);
   for (let text = 0; text < size; text += 1) {
     starts[text + 1] = starts[text]! + Math.min(texts[text]!.length, length);
   }
-  const symbols = new Int32Array(starts[size]!);
+  const units = starts[size]!;
+  // Each text's characters by number, and its pairs by number at their second character;
+  // only a pair's first occurrence in a text counts.
+  const alphabet = new Int32Array(0x10000);
+  let alphabetSize = 0;
+  const symbols = new Int32Array(units);
+  const pairIds = new PairIds();
+  const pairSymbols = new Int32Array(units);
+  const isFirst = new Uint8Array(units);
+  const lastText = new Int32Array(units).fill(-1);
+  const counts = new Int32Array(units);
   for (let text = 0; text < size; text += 1) {
     const value = texts[text]!;
     const start = starts[text]!;
+    let previous = -1;
     for (let i = start; i < starts[text + 1]!; i += 1) {
       const code = value.charCodeAt(i - start);
       if (alphabet[code] === 0) alphabet[code] = ++alphabetSize;
       symbols[i] = alphabet[code]! - 1;
+      if (previous !== -1) {
+        const pair = pairIds.add(previous, code);
+        pairSymbols[i] = pair;
+        if (lastText[pair] !== text) {
+          lastText[pair] = text;
+          isFirst[i] = 1;
+          counts[pair]! += 1;
+        }
+      }
+      previous = code;
     }
   }
 
-  const singles =
-    alphabetSize <= TABLE_ALPHABET && length < ABSENT
-      ? new Uint8Array(size * alphabetSize).fill(ABSENT)
-      : undefined;
-  // Each pair is numbered at its second character; only its first occurrence in a text counts.
-  const pairIds = new PairIds(alphabetSize);
-  const pairSymbols = new Int32Array(symbols.length);
-  const isFirst = new Uint8Array(symbols.length);
-  const pairLimit = Math.min(alphabetSize * alphabetSize, symbols.length);
-  const lastText = new Int32Array(pairLimit).fill(-1);
-  const counts = new Int32Array(pairLimit);
-  for (let text = 0; text < size; text += 1) {
-    const start = starts[text]!;
-    const end = starts[text + 1]!;
-    if (singles) {
+  let singles: Uint8Array | undefined;
+  if (alphabetSize <= TABLE_ALPHABET && length < ABSENT) {
+    singles = new Uint8Array(size * alphabetSize).fill(ABSENT);
+    for (let text = 0; text < size; text += 1) {
       const row = text * alphabetSize;
-      for (let i = end - 1; i >= start; i -= 1) singles[row + symbols[i]!] = i - start;
-    }
-    for (let i = start + 1; i < end; i += 1) {
-      const pair = pairIds.add(symbols[i - 1]!, symbols[i]!);
-      pairSymbols[i] = pair;
-      if (lastText[pair] === text) continue;
-      lastText[pair] = text;
-      isFirst[i] = 1;
-      counts[pair]! += 1;
+      const start = starts[text]!;
+      for (let i = starts[text + 1]! - 1; i >= start; i -= 1)
+        singles[row + symbols[i]!] = i - start;
     }
   }
 
@@ -254,10 +259,8 @@ export function candidateTexts(
   const needs = bounds.map((level) => level.pairs);
   let passes = 0;
   for (let i = 0; i + 1 < length; i += 1) {
-    const first = symbols[i]!;
-    const second = symbols[i + 1]!;
-    if (first === -1 || second === -1) continue;
-    const postings = index.pairs[index.pairIds.find(first, second)];
+    const pair = index.pairIds.find(pattern.charCodeAt(i), pattern.charCodeAt(i + 1));
+    const postings = index.pairs[pair];
     if (!postings) continue;
     const { texts, firsts } = postings;
     const widest = bases[0]! + i;
