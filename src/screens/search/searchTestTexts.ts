@@ -32,7 +32,7 @@ const WORDS = [
 const LETTERS = 'abdeilnorsu 1ü🔔';
 
 /** A seeded generator, so that a failure can be reproduced. */
-export function seeded(seed: number): () => number {
+function seeded(seed: number): () => number {
   let state = seed;
   return () => {
     state = (state * 1664525 + 1013904223) >>> 0;
@@ -50,7 +50,7 @@ function letter(next: () => number): string {
 }
 
 /** `text` with `count` random substitutions, insertions, deletions or swaps. */
-export function withTypos(next: () => number, text: string, count: number): string {
+function withTypos(next: () => number, text: string, count: number): string {
   let result = text;
   for (let i = 0; i < count; i += 1) {
     const at = Math.floor(next() * (result.length + 1));
