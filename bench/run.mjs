@@ -246,10 +246,12 @@ await runScript(async () => {
       for (const which of ['app', 'generated']) {
         const typical = [];
         const miss = [];
+        const first = [];
         for (let i = 0; i < Math.min(RUNS, 3); i++) {
           const measured = await measureSearch(browser, profile, `${searchSite.url}/`, which);
           typical.push(measured.typical);
           miss.push(measured.miss);
+          first.push(measured.first);
         }
         const name = which === 'app' ? 'this build' : '10 000 × 60';
         const target = which === 'app' ? 1 : profile === PHONE ? 16 : undefined;
@@ -267,6 +269,13 @@ await runScript(async () => {
             unit: 'ms',
             values: miss,
             target,
+          },
+          // Once per definition: its first search builds the index the later keys use.
+          {
+            measure: `search 1st key + index, ${name}`,
+            profile: profile.name,
+            unit: 'ms',
+            values: first,
           },
         );
       }

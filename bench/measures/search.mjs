@@ -7,7 +7,10 @@ const keystrokes = (...texts) =>
 const TYPICAL = keystrokes('sound 1', 'bell', 'piano');
 const MISSES = keystrokes('qqqq', 'zzxy');
 
-/** Median milliseconds per keystroke, for typical keys and for misses. */
+/**
+ * Median milliseconds per keystroke, for typical keys and for misses; and the first search of
+ * the definition, which builds the index the keys use.
+ */
 export async function measureSearch(browser, profile, url, which) {
   const { context, page } = await openProfiledPage(browser, profile);
   try {
@@ -15,7 +18,7 @@ export async function measureSearch(browser, profile, url, which) {
     await page.waitForFunction(() => typeof window.searchBench === 'function');
     const typical = await page.evaluate(([w, q]) => window.searchBench(w, q), [which, TYPICAL]);
     const misses = await page.evaluate(([w, q]) => window.searchBench(w, q), [which, MISSES]);
-    return { typical: median(typical), miss: median(misses) };
+    return { typical: median(typical.times), miss: median(misses.times), first: typical.first };
   } finally {
     await context.close();
   }

@@ -6,7 +6,10 @@ import { generatedDefinition } from './generatedDefinition';
 
 declare global {
   interface Window {
-    searchBench: (which: 'app' | 'generated', queries: readonly string[]) => Promise<number[]>;
+    searchBench: (
+      which: 'app' | 'generated',
+      queries: readonly string[],
+    ) => Promise<{ readonly first: number; readonly times: number[] }>;
   }
 }
 
@@ -15,17 +18,22 @@ const definitions: Record<'app' | 'generated', () => AppDefinition> = {
   generated: () => generatedDefinition(app.build(buildSettings), 10_000, 60),
 };
 
-/** Milliseconds each query takes, typed one after the other as keystrokes would come. */
+/**
+ * Milliseconds each query takes, typed one after the other as keystrokes would come, and the
+ * first search of the definition, which also builds its index.
+ */
 window.searchBench = async (which, queries) => {
   const definition = definitions[which]();
   const service = new ActivitySearchService(() => definition);
-  // The index is built once for a definition, before the first key counts.
+  // The index is built once for a definition, by its first search, before the keys count.
+  const warmUp = performance.now();
   await service.search('warm up');
+  const first = performance.now() - warmUp;
   const times: number[] = [];
   for (const query of queries) {
     const started = performance.now();
     await service.search(query);
     times.push(performance.now() - started);
   }
-  return times;
+  return { first, times };
 };

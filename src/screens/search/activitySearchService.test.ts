@@ -40,6 +40,13 @@ describe('ActivitySearchService', () => {
     expect(titles(await search.search('bells'))).toEqual(['First', 'Second']);
   });
 
+  it('returns an activity the definition lists twice only once', async () => {
+    const twice = page('Twice', ['bells']);
+    const other = page('Other', ['bells', 'chimes']);
+    const search = new ActivitySearchService(() => withTagged(twice, other, twice));
+    expect(titles(await search.search('bells'))).toEqual(['Twice', 'Other']);
+  });
+
   it('orders by score, exact match first, each activity once', async () => {
     const later = page('Later', ['the', 'bells']);
     const exact = page('Exact', ['bells']);

@@ -13,11 +13,16 @@ export class ActivitySearchService {
     if (query === '') return [];
     const index = this.indexFor(this.definition());
     if (index.texts.full.length === 0) return [];
-    const found = new Set<ActivityDefinition>();
-    for (const match of matchTexts(query, index.texts)) {
-      for (const activity of index.activities[match.index] ?? []) found.add(activity);
+    const found: ActivityDefinition[] = [];
+    const matches = matchTexts(query, index.texts);
+    // Indexed loops: a keystroke may find thousands of activities.
+    for (let i = 0; i < matches.length; i += 1) {
+      const activities = index.activities[matches[i]!.index]!;
+      for (let j = 0; j < activities.length; j += 1) found.push(activities[j]!);
     }
-    return [...found];
+    // Each activity is under one key only, so unless the definition lists one twice, the
+    // matches' activities are distinct as they stand.
+    return index.distinct ? found : [...new Set(found)];
   }
 
   // The definition is immutable, so its index is built once, not on every keystroke.

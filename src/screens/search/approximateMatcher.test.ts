@@ -5,8 +5,21 @@ import {
   searchableText,
   type TextMatch,
 } from './approximateMatcher';
-import { bitapScore } from './bitap';
+import { bitapScore, type BitapOptions } from './bitap';
 import { prepareTexts } from './preparedTexts';
+import { generatedQueries, generatedTexts } from './searchTestTexts';
+
+/** What the search must find: every whole text scored, stably sorted by score. */
+function scoringEveryText(
+  texts: readonly string[],
+  query: string,
+  options: BitapOptions = SEARCH_MATCH_OPTIONS,
+): TextMatch[] {
+  return texts
+    .map((text, index) => ({ index, score: bitapScore(text, query.toLowerCase(), options) }))
+    .filter((m): m is TextMatch => m.score !== undefined)
+    .sort((a, b) => a.score - b.score);
+}
 
 describe('matchTexts', () => {
   it('puts an exact match first with score 0, then the others by score', () => {
@@ -74,11 +87,33 @@ describe('matchTexts over prepared texts', () => {
   ];
 
   it.each(queries)('finds for %j exactly what scoring every whole text finds', (query) => {
-    const expected = texts
-      .map((text, index) => ({ index, score: bitapScore(text, query, SEARCH_MATCH_OPTIONS) }))
-      .filter((m): m is TextMatch => m.score !== undefined)
-      .sort((a, b) => a.score - b.score);
     const prepared = prepareTexts(texts, SEARCH_MATCH_OPTIONS);
-    expect(matchTexts(query, prepared)).toEqual(expected);
+    expect(matchTexts(query, prepared)).toEqual(scoringEveryText(texts, query));
+  });
+});
+
+describe('matchTexts over many generated texts and queries', () => {
+  const texts = generatedTexts(1200, 11);
+  const queries = [
+    ...['', ' ', 's', 'S', 'lll', 'll', 'bell', '🔔', '\ud83d', 'x'.repeat(32), 'x'.repeat(33)],
+    ...generatedQueries(texts, 250, 5),
+  ];
+
+  it.each<[string, BitapOptions]>([
+    ['the search settings', SEARCH_MATCH_OPTIONS],
+    [
+      'a later expected place and a shorter distance',
+      { threshold: 0.45, location: 4, distance: 40 },
+    ],
+    ['no distance', { threshold: 0.3, location: 0, distance: 0 }],
+    ['a far distance and a low threshold', { threshold: 0.1, location: 2, distance: 1000 }],
+    ['a threshold too loose to narrow anything', { threshold: 0.6, location: 0, distance: 100 }],
+  ])('finds exactly what scoring every whole text finds, with %s', (_, options) => {
+    const prepared = prepareTexts(texts, options);
+    for (const query of queries) {
+      expect(matchTexts(query, prepared, options), JSON.stringify(query)).toEqual(
+        scoringEveryText(texts, query, options),
+      );
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { bitapScore, compilePattern, MAX_PATTERN_LENGTH, type BitapOptions } from './bitap';
-import { charBit, prepareTexts, type PreparedTexts } from './preparedTexts';
+import { candidateTexts } from './gramIndex';
+import { prepareTexts, type PreparedTexts } from './preparedTexts';
 
 /** The settings search uses: close to the start of the text, case ignored. */
 export const SEARCH_MATCH_OPTIONS: BitapOptions = { threshold: 0.3, location: 0, distance: 100 };
@@ -22,39 +23,62 @@ export function matchTexts(
   const prepared = isPrepared(texts) ? texts : prepareTexts(texts, options);
   const pattern = compilePattern(query.toLowerCase());
   const short = pattern.pattern.length <= MAX_PATTERN_LENGTH;
-  const candidates = short ? prepared.heads : prepared.full;
-  const cannotMatch = short ? absentCharacterTest(pattern.pattern, prepared) : () => false;
+  const searched = short ? prepared.heads : prepared.full;
+  const chosen = short
+    ? candidateTexts(prepared.grams, pattern.pattern, prepared.options)
+    : undefined;
   const matches: TextMatch[] = [];
-  candidates.forEach((text, index) => {
-    if (cannotMatch(index)) return;
-    const score = bitapScore(text, pattern, prepared.options);
+  const count = chosen ? chosen.length : searched.length;
+  // Candidates come in list order, as scoring every text would visit them.
+  for (let i = 0; i < count; i += 1) {
+    const index = chosen ? chosen[i]! : i;
+    const score = bitapScore(searched[index]!, pattern, prepared.options);
     if (score !== undefined) matches.push({ index, score });
-  });
-  // Array sort is stable, so equal scores stay in list order.
-  return matches.sort((a, b) => a.score - b.score);
+  }
+  return byScore(matches);
+}
+
+/**
+ * The matches sorted by score, equal scores in list order, as a stable sort would leave them.
+ * Scores take few distinct values, so the matches are counted per value and placed in order of
+ * value: much faster than comparing thousands of matches.
+ */
+function byScore(matches: readonly TextMatch[]): TextMatch[] {
+  const count = matches.length;
+  const values: number[] = [];
+  const rankOf = new Map<number, number>();
+  const ranks = new Int32Array(count);
+  // Neighbours often share a score, so the map is asked only when the score changes.
+  let previous = NaN;
+  let rank = -1;
+  for (let i = 0; i < count; i += 1) {
+    const score = matches[i]!.score;
+    if (score !== previous) {
+      previous = score;
+      rank = rankOf.get(score) ?? -1;
+      if (rank === -1) {
+        rank = values.length;
+        rankOf.set(score, rank);
+        values.push(score);
+      }
+    }
+    ranks[i] = rank;
+  }
+  const sizes = new Int32Array(values.length);
+  for (let i = 0; i < count; i += 1) sizes[ranks[i]!]! += 1;
+  const starts = new Int32Array(values.length);
+  let start = 0;
+  for (const value of [...values.keys()].sort((a, b) => values[a]! - values[b]!)) {
+    starts[value] = start;
+    start += sizes[value]!;
+  }
+  const result = new Array<TextMatch>(count);
+  for (let i = 0; i < count; i += 1) result[starts[ranks[i]!]!++] = matches[i]!;
+  return result;
 }
 
 function isPrepared(texts: readonly string[] | PreparedTexts): texts is PreparedTexts {
   return !Array.isArray(texts);
-}
-
-/**
- * Every character of the pattern missing from a text's head costs an error, so a text missing
- * more than the threshold allows cannot match; most texts fail this on their mask alone.
- */
-function absentCharacterTest(pattern: string, prepared: PreparedTexts): (index: number) => boolean {
-  const allowedErrors = Math.floor(prepared.options.threshold * pattern.length);
-  // By UTF-16 unit, as the search compares them.
-  const bits = Array.from({ length: pattern.length }, (_, i) => charBit(pattern.charCodeAt(i)));
-  return (index) => {
-    const low = prepared.lowMasks[index]!;
-    const high = prepared.highMasks[index]!;
-    let absent = 0;
-    for (const { high: isHigh, bit } of bits) {
-      if (((isHigh ? high : low) & bit) === 0 && ++absent > allowedErrors) return true;
-    }
-    return false;
-  };
 }
 
 /** A text as the matcher compares it. */

@@ -8,13 +8,19 @@ export interface TagIndex {
   readonly texts: PreparedTexts;
   /** Each key's activities, in definition order. */
   readonly activities: readonly (readonly ActivityDefinition[])[];
+  /** No activity is listed twice, so results need no check for repeats. */
+  readonly distinct: boolean;
 }
 
 /** Indexes every activity that has tags; activities with identical tags share one key. */
 export function buildTagIndex(definition: AppDefinition): TagIndex {
   const byKey = new Map<string, ActivityDefinition[]>();
+  const seen = new Set<ActivityDefinition>();
+  let listed = 0;
   for (const { activity } of definition.activities) {
     if (activity.tags.length === 0) continue;
+    seen.add(activity);
+    listed += 1;
     const key = activity.tags.join(' ');
     const list = byKey.get(key);
     if (list) list.push(activity);
@@ -23,5 +29,6 @@ export function buildTagIndex(definition: AppDefinition): TagIndex {
   return {
     texts: prepareTexts([...byKey.keys()].map(searchableText), SEARCH_MATCH_OPTIONS),
     activities: [...byKey.values()],
+    distinct: seen.size === listed,
   };
 }
