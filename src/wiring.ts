@@ -25,6 +25,7 @@ import { VisibilityLifecycle } from './platform/web/visibilityLifecycle';
 import { WebCryptoHmac } from './platform/web/webCryptoHmac';
 import type { AppUpdates } from './platform/appUpdates';
 import { ServiceWorkerUpdates } from './platform/web/serviceWorkerUpdates';
+import { PrecacheStart } from './platform/web/precacheStart';
 import type { BrowserHistory } from './platform/browserHistory';
 import type { Clock } from './platform/clock';
 import type { CrashReporter } from './platform/crashReporter';
@@ -133,7 +134,9 @@ export function createPlatform(
     packagedAssetFiles,
     new URL(import.meta.env.BASE_URL, location.href).href,
   );
-  const sound = soundAdapters(profile, log, clock, assets);
+  const precacheStart = new PrecacheStart(clock);
+  // Precaching waits for the first sound, so it follows the sound engines' elements.
+  const sound = soundAdapters(profile, log, clock, assets, () => precacheStart.watch(new Audio()));
   if (previewSections && sound.ringtonePlugin instanceof SimRingtonePlugin) {
     previewSections.register(ringtoneSection(sound.ringtonePlugin));
   }
@@ -187,7 +190,7 @@ export function createPlatform(
       : undefined,
     ...sound,
     assets,
-    appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log) : undefined,
+    appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log, precacheStart) : undefined,
     ...pageAdapters(assets),
   };
 }
@@ -209,10 +212,11 @@ function soundAdapters(
   log: DeveloperLog,
   clock: Clock,
   assets: AssetBundle,
+  createElement: () => HTMLAudioElement,
 ): SoundAdapters {
   const android = profile.simulated && profile.platform === 'android';
   return {
-    audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock }) },
+    audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock, createElement }) },
     mediaSession: new WebMediaSession(log),
     temporaryFiles: new ObjectUrlFiles(),
     ringtonePlugin: android
