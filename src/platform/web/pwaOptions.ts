@@ -76,7 +76,8 @@ export function pwaOptions(definition: AppDefinition, app: PwaAppValues): Partia
     srcDir: 'src/platform/web',
     filename: 'serviceWorker.ts',
     registerType: 'prompt',
-    // The page registers the worker itself, once it can tell whether a sound is playing.
+    // The page registers the worker itself, once precaching no longer competes with its first
+    // frame and its first sound (see `precacheStart`).
     injectRegister: false,
     manifest: webManifest(definition, app),
     // The icons are matched below already; listing them twice only lengthens the list.

@@ -19,8 +19,8 @@ const precache = new PrecacheController({ plugins: [new RangeRequestsPlugin()] }
 const entries = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 precache.addToCacheList(entries);
 registerRoute(new PrecacheRoute(precache));
-// Workbox installs one file after another, which on a phone's round trips takes many times as
-// long as the bytes themselves; a few at a time keep the line full.
+// Workbox installs one file after another: on a phone, the round trips between them double the
+// time the bytes alone take. A few at a time keep the line full.
 worker.addEventListener('install', (event) => {
   event.waitUntil(precacheInParallel(precache, entries, event));
 });
