@@ -63,10 +63,15 @@ test('a visit that plays a sound gets the worker once the sound plays, never whi
   await expect.poll(async () => (await activeAudio(page))?.paused).toBe(false);
   await waitForWorkerControl(page);
   expect((await order(page)).slice(0, 2)).toEqual(['playing', 'register']);
-  // Everything the app shows offline is there, the sound that is playing among the rest.
-  const cached = await cachedUrls(page);
-  expect(cached.filter((url) => /\.mp3(\?|$)/.test(url)).length).toBeGreaterThan(1);
-  expect(cached.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
+  // Every file of the worker's list is cached, the sound that is playing among the rest.
+  const listed = await page.evaluate(async () =>
+    [...(await (await fetch('/serviceWorker.js')).text()).matchAll(/"url":"([^"]+)"/g)].map(
+      (match) => `/${match[1]}`,
+    ),
+  );
+  const cached = (await cachedUrls(page)).map((url) => new URL(url).pathname);
+  expect(listed.filter((path) => path.endsWith('.mp3')).length).toBeGreaterThan(1);
+  expect(listed.filter((path) => !cached.includes(path))).toEqual([]);
 });
 
 test('a visit that plays nothing gets the worker after a quiet while, and no sooner', async ({
