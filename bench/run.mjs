@@ -16,6 +16,7 @@ import { appLandmarks } from './measures/flows.mjs';
 import { measureHeap } from './measures/heap.mjs';
 import { measureIcons } from './measures/icons.mjs';
 import { measurePlay } from './measures/play.mjs';
+import { precacheRows } from './measures/precache.mjs';
 import { measureSearch, median } from './measures/search.mjs';
 import { measureCoverTap } from './measures/tap.mjs';
 import { measureMainThread } from './measures/tasks.mjs';
@@ -209,6 +210,9 @@ await runScript(async () => {
       },
     );
     console.log('play measured');
+
+    rows.push(...(await precacheRows(browser, PHONE, appUrl, landmarks, Math.min(RUNS, 3))));
+    console.log('precache measured');
 
     const thread = { busy: [], longest: [], over50: [] };
     for (let i = 0; i < Math.min(RUNS, 3); i++) {

@@ -20,6 +20,7 @@ import { VisibilityLifecycle } from './platform/web/visibilityLifecycle';
 import { WebCryptoHmac } from './platform/web/webCryptoHmac';
 import type { AppUpdates } from './platform/appUpdates';
 import { ServiceWorkerUpdates } from './platform/web/serviceWorkerUpdates';
+import { PrecacheStart } from './platform/web/precacheStart';
 import type { BrowserHistory } from './platform/browserHistory';
 import type { Clock } from './platform/clock';
 import type { CrashReporter } from './platform/crashReporter';
@@ -139,7 +140,11 @@ function choosePlatform(
     packagedAssetFiles,
     new URL(import.meta.env.BASE_URL, location.href).href,
   );
-  const sound = soundAdapters(profile, log, clock, assets, sim);
+  const precacheStart = new PrecacheStart(clock);
+  // Precaching waits for the first sound, so it follows the sound engines' elements.
+  const sound = soundAdapters(profile, log, clock, assets, sim, () =>
+    precacheStart.watch(new Audio()),
+  );
   if (sim && previewSections && sound.ringtonePlugin instanceof sim.SimRingtonePlugin) {
     previewSections.register(sim.ringtoneSection(sound.ringtonePlugin));
   }
@@ -189,7 +194,7 @@ function choosePlatform(
     ...sound,
     afterFirstFrame,
     assets,
-    appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log) : undefined,
+    appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log, precacheStart) : undefined,
     ...pageAdapters(assets),
   };
 }
@@ -212,10 +217,11 @@ function soundAdapters(
   clock: Clock,
   assets: AssetBundle,
   sim: Simulated | undefined,
+  createElement: () => HTMLAudioElement,
 ): SoundAdapters {
   const android = sim && profile.platform === 'android' ? sim : undefined;
   return {
-    audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock }) },
+    audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock, createElement }) },
     mediaSession: new WebMediaSession(log),
     temporaryFiles: new ObjectUrlFiles(),
     ringtonePlugin: android

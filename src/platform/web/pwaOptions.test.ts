@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testDefinition } from '../../testing/testDefinition';
-import { hexColor, webManifest } from './pwaOptions';
+import { HASHED_NAME, hexColor, webManifest } from './pwaOptions';
 
 describe('webManifest', () => {
   it('names the app, says what it is and takes its colours from the app theme', () => {
@@ -49,5 +49,21 @@ describe('hexColor', () => {
     [0x80ffffff, '#ffffff'],
   ])('writes %s as %s, without its alpha', (argb, hex) => {
     expect(hexColor(argb)).toBe(hex);
+  });
+});
+
+describe('HASHED_NAME', () => {
+  it.each([
+    ['assets/index-C4OOrFGc.js', true],
+    ['assets/PreviewPanel-C_BfqQlf.js', true],
+    ['assets/roboto-latin-ext-500-normal-pMCM9Ixg.woff2', true],
+    ['assets/workbox-window.prod.es5-Bd17z0YL.js', true],
+    // The runtime's own files and the app's packaged ones keep their names.
+    ['assets/webview_error.html', false],
+    ['assets/music.png', false],
+    ['downloaded_assets/custompage_1631105538_29142f9fee/index.html', false],
+    ['index.html', false],
+  ])('tells whether %s is named after its content: %s', (url, hashed) => {
+    expect(HASHED_NAME.test(url)).toBe(hashed);
   });
 });

@@ -3,6 +3,9 @@ import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-
 import type { AppDefinition } from '../../app/definition';
 import type { Argb } from '../../theme/themeDefinition';
 
+/** A file the build named after its content: `assets/<name>-<8-character hash>.<extension>`. */
+export const HASHED_NAME = /^assets\/.+-[\w-]{8}\.\w+$/;
+
 /** Home screens cut names beyond about this many characters. */
 export const SHORT_NAME_LIMIT = 12;
 
@@ -73,12 +76,21 @@ export function pwaOptions(definition: AppDefinition, app: PwaAppValues): Partia
     srcDir: 'src/platform/web',
     filename: 'serviceWorker.ts',
     registerType: 'prompt',
-    // The page registers the worker itself, once it can tell whether a sound is playing.
+    // The page registers the worker itself, once precaching no longer competes with its first
+    // frame and its first sound (see `precacheStart`).
     injectRegister: false,
     manifest: webManifest(definition, app),
+    // The icons are matched below already; listing them twice only lengthens the list.
+    includeManifestIcons: false,
     injectManifest: {
       // Every screen, sound, picture and page works offline; fonts as woff2 only.
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,mp3,json}'],
+      // The large icons are for the home screen and the store, which keep copies of their own;
+      // the page itself shows the small one.
+      globIgnores: ['icons/icon-512.png', 'icons/maskable-512.png'],
+      // Only the build's own files carry a hash of their content in their name; the runtime's
+      // files beside them keep theirs from version to version and need a revision.
+      dontCacheBustURLsMatching: HASHED_NAME,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },
   };
