@@ -11,9 +11,13 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+// A tap while pages slide is dropped on purpose; the shield goes once they have settled.
+const settled = (page) => page.getByTestId('input-shield').waitFor({ state: 'detached' });
+
 /** One round: About and back, then the next track, over and over. */
 async function round(page, player) {
   for (let i = 0; i < NAVIGATIONS / 2; i++) {
+    await settled(page);
     const about = player.getByTestId('action-about');
     if (await about.isVisible()) await about.click();
     else {
@@ -21,6 +25,7 @@ async function round(page, player) {
       await page.getByRole('menuitem', { name: 'About' }).click();
     }
     await page.locator('[data-testid="page"][data-route="/about"]').waitFor({ state: 'visible' });
+    await settled(page);
     await page.goBack();
     await player.waitFor({ state: 'visible' });
   }
