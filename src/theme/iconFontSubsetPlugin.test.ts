@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { availableApps } from '../../settings/chooseApp';
 import { loadApp, nodeImporter } from '../../settings/loadApp';
 import { fontFileCodePoints } from './fontFileCodePoints';
 import { iconFontCodePoints, iconGlyphsIn } from './iconCodePoints';
@@ -24,7 +25,8 @@ function faces(css: string): { family: string; file: string }[] {
   }));
 }
 
-describe.each(['zentrick', 'example'])("the %s app's icon fonts", (name) => {
+// Every app in the repository, whatever their names.
+describe.each(availableApps(ROOT))("the %s app's icon fonts", (name) => {
   it('hold exactly the code points the app can draw, every icon its definition names among them', async () => {
     const { definition } = await loadApp(nodeImporter, { APP: name }, ROOT);
     const wanted = iconFontCodePoints(definition);

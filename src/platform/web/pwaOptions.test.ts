@@ -61,7 +61,7 @@ describe('HASHED_NAME', () => {
     // The runtime's own files and the app's packaged ones keep their names.
     ['assets/webview_error.html', false],
     ['assets/music.png', false],
-    ['downloaded_assets/custompage_1631105538_29142f9fee/index.html', false],
+    ['downloaded_assets/custompage_1600000000_0a0a0a0a0a/index.html', false],
     ['index.html', false],
   ])('tells whether %s is named after its content: %s', (url, hashed) => {
     expect(HASHED_NAME.test(url)).toBe(hashed);

@@ -17,7 +17,7 @@ const WORDS = [
   'blustery',
   'player',
   'audio',
-  'brenlowe',
+  'brookfield',
   'a',
   'ab',
   'lll',
