@@ -26,13 +26,18 @@ const CustomPageScreen = lazyRetrying(async () => (await screenCode.customPage()
 const AboutScreen = lazyRetrying(async () => (await screenCode.about()).AboutScreen);
 
 /**
- * Fetches the code of the screens the definition has, the sound player first, one after the
- * other so they do not crowd the network. A screen that fails to load here is tried again when
- * it opens.
+ * Fetches the code of the screens the definition has, one after the other so they do not crowd
+ * the network: the sound player's at once, the others once `later` resolves. A screen that fails
+ * to load here is tried again when it opens.
  */
-export async function prefetchScreens(definition: AppDefinition): Promise<void> {
+export async function prefetchScreens(
+  definition: AppDefinition,
+  later: () => Promise<void>,
+): Promise<void> {
   const kinds = new Set(definition.activities.map((entry) => entry.activity.kind));
-  for (const kind of ['audioPlayer', 'customPage', 'about'] as const) {
+  if (kinds.has('audioPlayer')) await screenCode.audioPlayer().catch(() => undefined);
+  await later();
+  for (const kind of ['customPage', 'about'] as const) {
     if (kinds.has(kind)) await screenCode[kind]().catch(() => undefined);
   }
 }

@@ -5,7 +5,7 @@ import type { AppDefinition } from './app/definition';
 import { chooseDeviceProfile } from './platform/sim/deviceProfiles';
 import { afterNextPaint, releaseBootScreen } from './platform/web/bootScreen';
 import { ConsoleDeveloperLog } from './platform/web/developerLog';
-import { markFirstFrame } from './platform/web/firstFrame';
+import { afterFirstNeeds, markFirstFrame } from './platform/web/firstFrame';
 import { prefetchScreens } from './appScreens';
 import { startApp } from './startApp';
 import { createPlatform } from './wiring';
@@ -27,6 +27,6 @@ export async function launchApp(): Promise<void> {
       releaseBootScreen();
       // What the first screen does not need is fetched from now on.
       markFirstFrame();
-      if (definition) void prefetchScreens(definition);
+      if (definition) void prefetchScreens(definition, afterFirstNeeds);
     });
 }

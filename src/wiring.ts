@@ -12,7 +12,7 @@ import { DEVICE_PROFILES } from './platform/sim/deviceProfiles';
 import type * as SimulatedDevice from './platform/sim/simulatedDevice';
 import { FetchHttpClient } from './platform/web/fetchHttpClient';
 import { FirebaseJsSdk } from './platform/web/firebaseJsSdk';
-import { afterFirstFrame } from './platform/web/firstFrame';
+import { afterFirstFrame, afterFirstNeeds, markFirstSoundReady } from './platform/web/firstFrame';
 import { SentryCrashReporter } from './platform/web/sentryCrashReporter';
 import { sentryBuildEnvironment } from './platform/web/sentryBuildEnvironment';
 import { moveToStandIn } from './platform/web/standInOrigin';
@@ -98,6 +98,10 @@ export interface Platform {
   readonly permissions: PermissionRequest;
   /** Resolves once the app's first screen has been painted: what it does not need waits. */
   readonly afterFirstFrame: () => Promise<void>;
+  /** Resolves once the first screen is painted and the first sound ready (or after a while). */
+  readonly afterFirstNeeds: () => Promise<void>;
+  /** Tells that the first sound can be played, or that there is none to wait for. */
+  readonly firstSoundReady: () => void;
   // Custom pages: web views over the packaged pages.
   readonly webViews: WebViewFactory;
 }
@@ -193,6 +197,8 @@ function choosePlatform(
         : undefined,
     ...sound,
     afterFirstFrame,
+    afterFirstNeeds,
+    firstSoundReady: markFirstSoundReady,
     assets,
     appUpdates: import.meta.env.PROD ? new ServiceWorkerUpdates(log, precacheStart) : undefined,
     ...pageAdapters(assets),

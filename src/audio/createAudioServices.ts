@@ -26,6 +26,8 @@ export interface AudioPlatform {
   readonly permissions: PermissionRequest;
   /** Resolves once the app's first screen has been painted. */
   readonly afterFirstFrame: () => Promise<void>;
+  /** Tells that the first sound can be played, or that there is none to wait for. */
+  readonly firstSoundReady: () => void;
 }
 
 /** The process's one handler holder, and what every player screen needs besides. */
@@ -39,7 +41,12 @@ export function createAudioServices(
   const firstPlayer = definition.activities.find((entry) => entry.activity.kind === 'audioPlayer');
   if (firstPlayer?.activity.kind === 'audioPlayer') {
     const player = firstPlayer.activity;
-    void platform.afterFirstFrame().then(() => warmer.warmUp(player));
+    void platform
+      .afterFirstFrame()
+      .then(() => warmer.warmUp(player))
+      .finally(platform.firstSoundReady);
+  } else {
+    platform.firstSoundReady();
   }
   return {
     holder: new HandlerHolder(),

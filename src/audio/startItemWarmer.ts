@@ -23,6 +23,7 @@ export class StartItemWarmer {
     private readonly artist: string,
   ) {}
 
+  /** Resolves when the first track can be played (or failed to load, or nothing was warmed). */
   async warmUp(player: Pick<AudioPlayerDefinition, 'route' | 'trackSource'>): Promise<void> {
     if (this.warmed || this.opened.has(player.route)) return;
     const { entries } = await new TrackRepository(player.trackSource, this.artist)
@@ -32,9 +33,9 @@ export class StartItemWarmer {
     if (this.warmed || this.opened.has(player.route) || entries.length === 0) return;
     const engine = this.engines.create<MediaEntry>();
     const sources = entries.map((entry) => engine.createSource(entry.id, entry));
-    // A failure shows when the player loads the same item on Play.
-    engine.setPlaylist(sources, 0, 0).catch(() => undefined);
     this.warmed = { route: player.route, entries, engine };
+    // A failure shows when the player loads the same item on Play.
+    await engine.setPlaylist(sources, 0, 0).catch(() => undefined);
   }
 
   /** What was warmed for the player on `route`, handed over once; undefined otherwise. */

@@ -1,7 +1,7 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseAnalytics } from '../firebase';
-import { afterFirstFrame } from './firstFrame';
+import { afterFirstNeeds } from './firstFrame';
 
 /** Firebase's web configuration, as the build settings give it. */
 export interface FirebaseWebConfig {
@@ -14,8 +14,8 @@ export interface FirebaseWebConfig {
 }
 
 /**
- * The Firebase JS SDK with Analytics, loaded only when it starts and the first screen has been
- * painted, so that screen does not wait for it. Without a configuration Firebase itself refuses
+ * The Firebase JS SDK with Analytics, loaded only when it starts and the first screen and the
+ * first sound are ready, so neither waits for it. Without a configuration Firebase itself refuses
  * to start Analytics.
  */
 export class FirebaseJsSdk implements FirebaseAnalytics {
@@ -24,7 +24,7 @@ export class FirebaseJsSdk implements FirebaseAnalytics {
 
   constructor(
     private readonly config: FirebaseWebConfig | undefined,
-    private readonly when: () => Promise<void> = afterFirstFrame,
+    private readonly when: () => Promise<void> = afterFirstNeeds,
   ) {}
 
   async initialize(): Promise<void> {

@@ -1,16 +1,40 @@
 let markFrame!: () => void;
 const painted = new Promise<void>((resolve) => (markFrame = resolve));
+let markSound!: () => void;
+const soundReady = new Promise<void>((resolve) => (markSound = resolve));
+
+// A first sound that takes longer than this to get ready holds nothing else back.
+const LONGEST_SOUND_WAIT_MS = 3_000;
 
 /**
- * Resolves once the app's first screen has been painted. What the first screen does not need
- * (crash-report client, analytics, the other screens) waits for it, so it does not compete with
- * that screen for the network and the main thread.
+ * Resolves once the app's first screen has been painted. What that screen does not need (the
+ * other screens, the first sound) waits for it, so it does not compete with that screen for the
+ * network and the main thread.
  */
 export function afterFirstFrame(): Promise<void> {
   return painted;
 }
 
+/**
+ * Resolves once the first screen has been painted and the first sound can be played (or a few
+ * seconds after that screen): what neither needs (the crash-report client, analytics) waits for
+ * this, so that a Play pressed early sounds at once.
+ */
+export function afterFirstNeeds(): Promise<void> {
+  return painted.then(() =>
+    Promise.race([
+      soundReady,
+      new Promise<void>((resolve) => setTimeout(resolve, LONGEST_SOUND_WAIT_MS)),
+    ]),
+  );
+}
+
 /** Called once, when the first screen has been painted (or start-up has ended without one). */
 export function markFirstFrame(): void {
   markFrame();
+}
+
+/** Called when the first sound can be played, or when there is none to wait for. */
+export function markFirstSoundReady(): void {
+  markSound();
 }

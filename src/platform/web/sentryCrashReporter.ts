@@ -1,7 +1,7 @@
 import type { CrashReporter, CrashReportOptions } from '../crashReporter';
 import type { DeveloperLog } from '../developerLog';
 import type { ReportPrivacy } from './crashReportScrubber';
-import { afterFirstFrame } from './firstFrame';
+import { afterFirstNeeds } from './firstFrame';
 import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
 import type { SentryClient, SentryTransport } from './sentryClient';
 
@@ -10,7 +10,7 @@ const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
 const MOST_KEPT_CALLS = 100;
 
 export interface SentryLoading {
-  /** Resolves when the client's code may be fetched: by default once the first screen shows. */
+  /** Resolves when the client's code may be fetched: by default after the first screen and sound. */
   readonly when?: () => Promise<void>;
   readonly load?: () => Promise<SentryClient>;
   readonly transport?: SentryTransport;
@@ -21,8 +21,8 @@ function describe(error: unknown): string {
 }
 
 /**
- * The Sentry browser client. Its code is fetched after the first screen has been painted, so it
- * does not hold that screen back; what is reported before then is sent once it has loaded.
+ * The Sentry browser client. Its code is fetched once the first screen and the first sound are
+ * ready, so it holds neither back; what is reported before then is sent once it has loaded.
  * Every capture is also written to the developer log at once.
  */
 export class SentryCrashReporter implements CrashReporter {
@@ -74,7 +74,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private async loadClient(options: CrashReportOptions): Promise<void> {
-    const { when = afterFirstFrame, load = loadSentryClient, transport } = this.loadingOptions;
+    const { when = afterFirstNeeds, load = loadSentryClient, transport } = this.loadingOptions;
     try {
       await when();
       const client = await load();
