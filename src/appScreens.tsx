@@ -7,7 +7,7 @@ import {
   type CustomPageServices,
 } from './screens/customPage/customPageServices';
 import { DashboardScreen } from './screens/dashboard/DashboardScreen';
-import { ActivitySearchService } from './screens/search/activitySearchService';
+import { lazyActivitySearch } from './screens/search/activitySearch';
 import { activityPageSearch } from './screens/search/pageSearch';
 import type { ShellDependencies } from './shell/appShell';
 import type { ScreenBuilders } from './shell/screenRegistry';
@@ -67,6 +67,6 @@ export function screenWiring(
       </AudioScreenServicesProvider>
     ),
     followers: [services.players],
-    pageSearch: activityPageSearch(new ActivitySearchService(() => definition)),
+    pageSearch: activityPageSearch(lazyActivitySearch(() => definition)),
   };
 }

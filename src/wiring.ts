@@ -54,7 +54,7 @@ import { WebPermissionRequest } from './platform/web/permissionRequest';
 // Custom pages: ports and adapters.
 import packagedAssetFiles from 'virtual:packaged-assets';
 import type { WebViewFactory } from './platform/webView';
-import { IframeWebViewFactory } from './platform/web/iframeWebView';
+import { LazyWebViewFactory } from './platform/web/lazyWebViewFactory';
 
 /** The adapters behind every port, for one device profile. */
 export interface Platform {
@@ -208,7 +208,12 @@ function choosePlatform(
 /** Web views show the packaged pages from where the app is served. */
 function pageAdapters(assets: AssetBundle): Pick<Platform, 'webViews'> {
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
-  return { webViews: new IframeWebViewFactory(assets, base) };
+  return {
+    webViews: new LazyWebViewFactory(async () => {
+      const { IframeWebViewFactory } = await import('./platform/web/iframeWebView');
+      return new IframeWebViewFactory(assets, base);
+    }),
+  };
 }
 
 type SoundAdapters = Pick<

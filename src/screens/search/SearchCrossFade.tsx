@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { lazyRetrying } from '../../lib/lazyRetrying';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { fadeSx } from './searchFade';
 import type { SearchResults, SearchResultsModel } from './searchResultsModel';
-import { SearchResultsView } from './SearchResultsView';
+
+// Fetched when results first show; kept from then on, so that they can fade out.
+const SearchResultsView = lazyRetrying(
+  async () => (await import('./SearchResultsView')).SearchResultsView,
+);
 
 const showsResults = (state: SearchResults) => state.kind !== 'idle';
 
@@ -20,6 +25,8 @@ interface Props {
 /** The page content and the search results, cross-fading as searches come and go. */
 export function SearchCrossFade({ results, children, contentSx, resultsSx }: Props) {
   const shown = useStateHolder(results.state, showsResults);
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
   return (
     <>
       <Box
@@ -37,7 +44,11 @@ export function SearchCrossFade({ results, children, contentSx, resultsSx }: Pro
           ...(Array.isArray(resultsSx) ? resultsSx : [resultsSx]),
         ]}
       >
-        <SearchResultsView results={results} />
+        {everShown ? (
+          <Suspense fallback={null}>
+            <SearchResultsView results={results} />
+          </Suspense>
+        ) : null}
       </Box>
     </>
   );

@@ -1,9 +1,10 @@
+import type { ActivitySearch } from './activitySearch';
 import type { ActivityDefinition, AppDefinition } from '../../app/definition';
 import { matchTexts } from './approximateMatcher';
 import { buildTagIndex, type TagIndex } from './tagIndex';
 
 /** Finds activities by their tags with the approximate matcher. */
-export class ActivitySearchService {
+export class ActivitySearchService implements ActivitySearch {
   private indexed?: { readonly definition: AppDefinition; readonly index: TagIndex };
 
   constructor(private readonly definition: () => AppDefinition) {}

@@ -1,10 +1,10 @@
 import type { PageSearchFactory, SearchOverlayProps } from '../../shell/pageSearch';
-import type { ActivitySearchService } from './activitySearchService';
+import type { ActivitySearch } from './activitySearch';
 import { SearchCrossFade } from './SearchCrossFade';
 import { createSearchStates } from './searchStates';
 
 /** Each page frame's search over the definition's activities, with results cross-fading in. */
-export function activityPageSearch(service: ActivitySearchService): PageSearchFactory {
+export function activityPageSearch(service: ActivitySearch): PageSearchFactory {
   return () => {
     const { bar, results } = createSearchStates(service);
     function Overlay(props: SearchOverlayProps) {

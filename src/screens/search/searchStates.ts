@@ -1,5 +1,5 @@
 import { SearchBarState } from '../../shell/searchBarState';
-import type { ActivitySearchService } from './activitySearchService';
+import type { ActivitySearch } from './activitySearch';
 import { SearchResultsModel } from './searchResultsModel';
 
 /** The search bar and search results of one page frame, which live as long as the frame. */
@@ -8,7 +8,7 @@ export interface SearchStates {
   readonly results: SearchResultsModel;
 }
 
-export function createSearchStates(service: ActivitySearchService): SearchStates {
+export function createSearchStates(service: ActivitySearch): SearchStates {
   const results = new SearchResultsModel((query) => service.search(query));
   return { bar: new SearchBarState((query) => results.handleQuery(query)), results };
 }
