@@ -18,8 +18,12 @@ test.describe('seek bar', () => {
     await expect(player.title).toHaveText('Zentrick Sound 8');
     await expect.poll(async () => (await activeAudio(page))?.currentTime ?? 0).toBeGreaterThan(0.5);
     expect(await player.seekBarLag(FRAMES)).toBeLessThan(LAG);
+    // Playing, the slider says the time in whole seconds, as they pass.
+    const slider = player.screen.getByRole('slider', { name: 'Seek' });
+    await expect(slider).toHaveAttribute('aria-valuetext', /^0:0[1-9] of 0:0\d$/);
+    expect(Number(await slider.getAttribute('aria-valuenow')) % 1000).toBe(0);
 
-    await player.screen.getByRole('slider', { name: 'Seek' }).focus();
+    await slider.focus();
     await page.keyboard.press('Home');
     await expect.poll(() => player.seekBarShare()).toBeLessThan(0.1);
     expect(await player.seekBarLag(FRAMES)).toBeLessThan(LAG);
@@ -30,7 +34,6 @@ test.describe('seek bar', () => {
 
     await player.playButton.click();
     await expect(player.playButton).toHaveAttribute('data-state', 'play');
-    const slider = player.screen.getByRole('slider', { name: 'Seek' });
     // Standing, the slider says exactly where the sound is, and the thumb is drawn there.
     await expect
       .poll(async () => {

@@ -7,6 +7,7 @@ import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
 import { playerTimeText } from '../timeText';
 import { seekKeyTarget, seekValueText } from './seekKeys';
+import { isMoving } from './seekMotion';
 import { useSeekMotion } from './useSeekMotion';
 
 const selectTimes = (state: PlayerState) => ({
@@ -15,13 +16,12 @@ const selectTimes = (state: PlayerState) => ({
 });
 
 /**
- * What the slider says: a playing sound counts whole seconds, so the slider renders once a
- * second; a standing one says exactly where it stands. The drawn bar moves on its own.
+ * The slider renders when the bar stands somewhere new, not while it moves: useSeekMotion moves
+ * it, and says where it is.
  */
-const selectValue = (state: PlayerState) => {
+const selectStill = (state: PlayerState) => {
   const { duration, position } = selectTimes(state);
-  const moving = state.playing && state.processingPhase === 'ready';
-  return { duration, said: moving ? Math.floor(position / 1000) * 1000 : position };
+  return { duration, still: isMoving(state) ? undefined : position };
 };
 
 const selectTexts = (state: PlayerState) => {
@@ -41,13 +41,13 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
 }
 
 function SeekSlider({ controller }: { readonly controller: PlayerController }) {
-  const { duration, said } = useStateHolder(controller.state, selectValue);
+  const { duration, still } = useStateHolder(controller.state, selectStill);
   const [dragValue, setDragValue] = useState<number>();
   const root = useRef<HTMLSpanElement>(null);
   useSeekMotion(root, controller, dragValue);
   const known = duration > 0;
   // A slider from 0 to 0 draws its thumb at NaN % and leaves it where it was.
-  const value = known ? Math.min(dragValue ?? said, duration) : 0;
+  const value = known ? Math.min(dragValue ?? still ?? 0, duration) : 0;
   return (
     <Box sx={{ px: 3 }}>
       <Slider

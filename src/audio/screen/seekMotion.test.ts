@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { INITIAL_PLAYER_STATE, type PlayerState } from '../playerState';
-import { motionOf, needsRestart, positionAt, type SeekMotion } from './seekMotion';
+import { motionOf, needsRestart, positionAt, saidPosition, type SeekMotion } from './seekMotion';
 
 const PLAYING: PlayerState = {
   ...INITIAL_PLAYER_STATE,
@@ -25,6 +25,18 @@ describe('motionOf', () => {
   ])('%s', (_, change, dragged, from, rate) => {
     const motion = motionOf({ ...PLAYING, ...change }, 100, dragged);
     expect([motion.from, motion.rate]).toEqual([from, rate]);
+  });
+});
+
+describe('saidPosition', () => {
+  it.each<[string, Partial<PlayerState>, number | undefined, number]>([
+    ['a playing sound is said in whole seconds', { position: 4_730 }, undefined, 4_000],
+    ['a paused one exactly', { position: 4_730, playing: false }, undefined, 4_730],
+    ['a held thumb where it is held', { position: 4_730 }, 7_250, 7_250],
+    ['never past the end', { position: 10_300, playing: false }, undefined, 10_000],
+    ['nothing while the length is unknown', { duration: 0 }, undefined, 0],
+  ])('%s', (_, change, dragged, expected) => {
+    expect(saidPosition({ ...PLAYING, ...change }, dragged)).toBe(expected);
   });
 });
 

@@ -22,10 +22,26 @@ export function motionOf(state: PlayerState, now: number, dragged?: number): See
   const duration = state.isActive ? Math.max(state.duration, 0) : 0;
   if (duration === 0) return { from: 0, at: now, rate: 0, duration };
   const from = Math.min(Math.max(dragged ?? state.position, 0), duration);
-  // While it loads or buffers the sound stands, and so does the bar.
-  const moving =
-    dragged === undefined && state.playing && state.processingPhase === 'ready' && from < duration;
+  const moving = dragged === undefined && isMoving(state) && from < duration;
   return { from, at: now, rate: moving ? state.speed : 0, duration };
+}
+
+/**
+ * Where the slider says the sound is: where a pointer holds the thumb, or the position, in
+ * whole seconds while the sound plays, so that it changes once a second and not with every
+ * position.
+ */
+export function saidPosition(state: PlayerState, dragged?: number): number {
+  const duration = state.isActive ? Math.max(state.duration, 0) : 0;
+  if (duration === 0) return 0;
+  const position =
+    dragged ?? (isMoving(state) ? Math.floor(state.position / 1000) * 1000 : state.position);
+  return Math.min(Math.max(position, 0), duration);
+}
+
+/** Whether the sound goes on: it plays and neither loads nor buffers. */
+export function isMoving(state: PlayerState): boolean {
+  return state.playing && state.processingPhase === 'ready';
 }
 
 /** Where a motion has the bar at `now`. */

@@ -1,15 +1,18 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { PlayerController } from '../playerController';
-import { motionOf, needsRestart, positionAt, type SeekMotion } from './seekMotion';
+import { seekValueText } from './seekKeys';
+import { motionOf, needsRestart, positionAt, saidPosition, type SeekMotion } from './seekMotion';
 
 const THUMB = '.MuiSlider-thumb';
 const TRACK = '.MuiSlider-track';
+const INPUT = 'input[type="range"]';
 
 /**
  * Moves the slider's thumb and filled track with animations the compositor runs, so a playing
  * sound costs the page nothing between the moments the motion changes: play, pause, a seek, a
  * drag, a speed or a track change, or the real position drifting away from the drawn one.
- * React keeps rendering the slider, but only for what it says (its value, once a second).
+ * What the slider says to a screen reader is written here as well, once a second while the sound
+ * plays: a render of the slider for it would cost more than the animations save.
  */
 export function useSeekMotion(
   root: RefObject<HTMLElement | null>,
@@ -18,13 +21,23 @@ export function useSeekMotion(
 ): void {
   const draggedNow = useRef(dragged);
   const follow = useRef<() => void>(() => undefined);
+  const say = useRef<(always: boolean) => void>(() => undefined);
 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
     const bar = new MovingBar(element);
     let motion: SeekMotion | undefined;
+    let said: number | undefined;
+    say.current = (always) => {
+      const state = controller.state.value;
+      const next = saidPosition(state, draggedNow.current);
+      if (!always && next === said) return;
+      said = next;
+      bar.say(next, state.isActive ? state.duration : 0);
+    };
     follow.current = () => {
+      say.current(false);
       const next = motionOf(controller.state.value, performance.now(), draggedNow.current);
       if (!needsRestart(motion, next)) return;
       motion = next;
@@ -48,8 +61,12 @@ export function useSeekMotion(
       resizes.disconnect();
       bar.stop();
       follow.current = () => undefined;
+      say.current = () => undefined;
     };
   }, [root, controller]);
+
+  // A render writes the value the slider was given, which is not the one said once a second.
+  useLayoutEffect(() => say.current(true));
 
   useLayoutEffect(() => {
     draggedNow.current = dragged;
@@ -74,6 +91,14 @@ class MovingBar {
     const runFor = motion.rate > 0 ? (motion.duration - motion.from) / motion.rate : 0;
     this.place(THUMB, 'translate', `${share * width}px 0`, `${width}px 0`, runFor);
     this.place(TRACK, 'scale', `${share} 1`, '1 1', runFor);
+  }
+
+  say(position: number, duration: number): void {
+    const input = this.root.querySelector<HTMLInputElement>(INPUT);
+    if (!input) return;
+    input.value = String(position);
+    input.setAttribute('aria-valuenow', String(position));
+    input.setAttribute('aria-valuetext', seekValueText(position, duration));
   }
 
   stop(): void {
