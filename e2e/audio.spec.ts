@@ -287,10 +287,10 @@ test.describe('sound player', () => {
     const player = await openPlayer(page);
     await player.playButton.click();
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.8);
-    await expect(player.seekThumb).not.toHaveAttribute('style', /left: 0%/);
+    await expect.poll(() => player.seekBarShare()).toBeGreaterThan(0.1);
     await pressMediaButton(page, 'stop');
     await expect(player.elapsed).toHaveText('00:00');
-    await expect(player.seekThumb).toHaveAttribute('style', /left: 0%/);
+    await expect.poll(() => player.seekBarShare()).toBeCloseTo(0, 2);
   });
 
   test('the lock screen’s position always belongs to the sound that plays', async ({ page }) => {

@@ -200,9 +200,45 @@ export class Player {
   get playRing(): Locator {
     return this.screen.getByTestId('play-ring');
   }
-  /** The seek bar's thumb. */
-  get seekThumb(): Locator {
-    return this.screen.locator('[data-testid="seek-bar"] .MuiSlider-thumb');
+  get seekBar(): Locator {
+    return this.screen.getByTestId('seek-bar');
+  }
+
+  /** Where the seek bar's thumb is drawn, as a share of the bar. */
+  async seekBarShare(): Promise<number> {
+    return this.seekBar.evaluate((bar) => {
+      const rail = bar.getBoundingClientRect();
+      const thumb = bar.querySelector('.MuiSlider-thumb')!.getBoundingClientRect();
+      return (thumb.left + thumb.width / 2 - rail.left) / rail.width;
+    });
+  }
+
+  /**
+   * The largest gap, as a share of the bar, between where the thumb is drawn and how far the
+   * playing sound has got, over the next `frames` frames.
+   */
+  async seekBarLag(frames: number): Promise<number> {
+    return this.seekBar.evaluate(
+      (bar, count) =>
+        new Promise<number>((resolve) => {
+          const thumb = bar.querySelector('.MuiSlider-thumb')!;
+          let worst = 0;
+          let left = count;
+          const sample = () => {
+            const audio = (window.__audioElements ?? []).find((e) => !e.paused);
+            if (audio) {
+              const rail = bar.getBoundingClientRect();
+              const box = thumb.getBoundingClientRect();
+              const drawn = (box.left + box.width / 2 - rail.left) / rail.width;
+              worst = Math.max(worst, Math.abs(drawn - audio.currentTime / audio.duration));
+            } else worst = Infinity;
+            if (--left > 0) requestAnimationFrame(sample);
+            else resolve(worst);
+          };
+          requestAnimationFrame(sample);
+        }),
+      frames,
+    );
   }
 
   /** Chooses one of the app bar's set-as entries ("ringtone", "notification", "alarm"). */

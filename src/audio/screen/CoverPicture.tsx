@@ -43,7 +43,8 @@ function CoverContent({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress thickness={4} color="inherit" aria-label="Loading" />
+          {/* Turns without growing and shrinking: see PlayPauseButton. */}
+          <CircularProgress disableShrink thickness={4} color="inherit" aria-label="Loading" />
         </Box>
       </Centred>
     );

@@ -40,6 +40,9 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
         aria-hidden
         data-spinning={spinning}
         variant={spinning ? 'indeterminate' : 'determinate'}
+        // The ring only turns, which the compositor runs; the growing and shrinking arc is drawn
+        // by the main thread on every frame, while the sound it waits for needs that thread.
+        disableShrink
         value={100}
         size={50}
         thickness={2}

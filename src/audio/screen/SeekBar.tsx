@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -7,11 +7,22 @@ import type { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
 import { playerTimeText } from '../timeText';
 import { seekKeyTarget, seekValueText } from './seekKeys';
+import { isMoving } from './seekMotion';
+import { useSeekMotion } from './useSeekMotion';
 
 const selectTimes = (state: PlayerState) => ({
   duration: state.isActive ? state.duration : 0,
   position: state.isActive ? state.position : 0,
 });
+
+/**
+ * The slider renders when the bar stands somewhere new, not while it moves: useSeekMotion moves
+ * it, and says where it is.
+ */
+const selectStill = (state: PlayerState) => {
+  const { duration, position } = selectTimes(state);
+  return { duration, still: isMoving(state) ? undefined : position };
+};
 
 const selectTexts = (state: PlayerState) => {
   const { duration, position } = selectTimes(state);
@@ -30,14 +41,17 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
 }
 
 function SeekSlider({ controller }: { readonly controller: PlayerController }) {
-  const { duration, position } = useStateHolder(controller.state, selectTimes);
+  const { duration, still } = useStateHolder(controller.state, selectStill);
   const [dragValue, setDragValue] = useState<number>();
+  const root = useRef<HTMLSpanElement>(null);
+  useSeekMotion(root, controller, dragValue);
   const known = duration > 0;
   // A slider from 0 to 0 draws its thumb at NaN % and leaves it where it was.
-  const value = known ? Math.min(dragValue ?? position, duration) : 0;
+  const value = known ? Math.min(dragValue ?? still ?? 0, duration) : 0;
   return (
     <Box sx={{ px: 3 }}>
       <Slider
+        ref={root}
         aria-label="Seek"
         data-testid="seek-bar"
         min={0}
@@ -47,7 +61,8 @@ function SeekSlider({ controller }: { readonly controller: PlayerController }) {
         getAriaValueText={(ms) => seekValueText(ms, duration)}
         // Keys step by seconds from where the sound is; the pointer keeps its fine steps.
         onKeyDownCapture={(event) => {
-          const target = seekKeyTarget(event.key, event.shiftKey, value, duration);
+          const from = dragValue ?? selectTimes(controller.state.value).position;
+          const target = seekKeyTarget(event.key, event.shiftKey, from, duration);
           if (target === undefined) return;
           event.preventDefault();
           event.stopPropagation();
@@ -67,9 +82,16 @@ function SeekSlider({ controller }: { readonly controller: PlayerController }) {
 const SLIDER_SX = {
   color: 'inherit',
   py: 1,
-  // The position moves many times a second; animating every step kept the main thread busy
-  // for most of the time a sound played.
-  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+  // useSeekMotion places the thumb and the fill with `translate` and `scale`, which the
+  // compositor animates; the `left` and `width` the slider sets would lay the page out again.
+  '& .MuiSlider-thumb': { left: '0 !important', transition: 'none' },
+  '& .MuiSlider-track': {
+    left: '0 !important',
+    width: '100% !important',
+    transformOrigin: '0 50%',
+    scale: '0 1',
+    transition: 'none',
+  },
 } as const;
 
 /** The elapsed and the remaining time; they change once a second, not with every position. */

@@ -1,0 +1,61 @@
+import type { PlayerState } from '../playerState';
+
+/**
+ * How the seek bar moves from one moment on: from `from` at time `at`, `rate` track milliseconds
+ * per wall millisecond (0 while it stands still), up to `duration`.
+ */
+export interface SeekMotion {
+  readonly from: number;
+  readonly at: number;
+  readonly rate: number;
+  readonly duration: number;
+}
+
+/**
+ * How far the drawn bar may be off the reported position before it is put right. Positions
+ * arrive late by up to a few hundred milliseconds, so a smaller gap would restart all the time.
+ */
+export const DRIFT_MS = 250;
+
+/** The motion the state asks for at `now`; `dragged` is where a pointer holds the thumb. */
+export function motionOf(state: PlayerState, now: number, dragged?: number): SeekMotion {
+  const duration = state.isActive ? Math.max(state.duration, 0) : 0;
+  if (duration === 0) return { from: 0, at: now, rate: 0, duration };
+  const from = Math.min(Math.max(dragged ?? state.position, 0), duration);
+  const moving = dragged === undefined && isMoving(state) && from < duration;
+  return { from, at: now, rate: moving ? state.speed : 0, duration };
+}
+
+/**
+ * Where the slider says the sound is: where a pointer holds the thumb, or the position, in
+ * whole seconds while the sound plays, so that it changes once a second and not with every
+ * position.
+ */
+export function saidPosition(state: PlayerState, dragged?: number): number {
+  const duration = state.isActive ? Math.max(state.duration, 0) : 0;
+  if (duration === 0) return 0;
+  const position =
+    dragged ?? (isMoving(state) ? Math.floor(state.position / 1000) * 1000 : state.position);
+  return Math.min(Math.max(position, 0), duration);
+}
+
+/** Whether the sound goes on: it plays and neither loads nor buffers. */
+export function isMoving(state: PlayerState): boolean {
+  return state.playing && state.processingPhase === 'ready';
+}
+
+/** Where a motion has the bar at `now`. */
+export function positionAt(motion: SeekMotion, now: number): number {
+  return Math.min(motion.from + Math.max(now - motion.at, 0) * motion.rate, motion.duration);
+}
+
+/**
+ * Whether the bar has to start `next` instead of going on with `current`: it starts, stops,
+ * changes speed or track length, or the real position is no longer where the bar is.
+ */
+export function needsRestart(current: SeekMotion | undefined, next: SeekMotion): boolean {
+  if (!current) return true;
+  if (current.duration !== next.duration || current.rate !== next.rate) return true;
+  if (next.rate === 0) return current.from !== next.from;
+  return Math.abs(positionAt(current, next.at) - next.from) > DRIFT_MS;
+}

@@ -1,0 +1,119 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { PlayerController } from '../playerController';
+import { seekValueText } from './seekKeys';
+import { motionOf, needsRestart, positionAt, saidPosition, type SeekMotion } from './seekMotion';
+
+const THUMB = '.MuiSlider-thumb';
+const TRACK = '.MuiSlider-track';
+const INPUT = 'input[type="range"]';
+
+/**
+ * Moves the slider's thumb and filled track with animations the compositor runs, so a playing
+ * sound costs the page nothing between the moments the motion changes: play, pause, a seek, a
+ * drag, a speed or a track change, or the real position drifting away from the drawn one.
+ * What the slider says to a screen reader is written here as well, once a second while the sound
+ * plays: a render of the slider for it would cost more than the animations save.
+ */
+export function useSeekMotion(
+  root: RefObject<HTMLElement | null>,
+  controller: PlayerController,
+  dragged: number | undefined,
+): void {
+  const draggedNow = useRef(dragged);
+  const follow = useRef<() => void>(() => undefined);
+  const say = useRef<(always: boolean) => void>(() => undefined);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    const bar = new MovingBar(element);
+    let motion: SeekMotion | undefined;
+    let said: number | undefined;
+    say.current = (always) => {
+      const state = controller.state.value;
+      const next = saidPosition(state, draggedNow.current);
+      if (!always && next === said) return;
+      said = next;
+      bar.say(next, state.isActive ? state.duration : 0);
+    };
+    follow.current = () => {
+      say.current(false);
+      const next = motionOf(controller.state.value, performance.now(), draggedNow.current);
+      if (!needsRestart(motion, next)) return;
+      motion = next;
+      bar.draw(next);
+    };
+    follow.current();
+    const unsubscribe = controller.state.subscribe(() => follow.current());
+    // The thumb moves by pixels: a new width redraws the motion from where it has got to. The
+    // width is kept, not read when drawing, which would lay the page out between two changes.
+    const resizes = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? bar.width;
+      if (!motion || width === bar.width) return;
+      bar.width = width;
+      const now = performance.now();
+      motion = { ...motion, from: positionAt(motion, now), at: now };
+      bar.draw(motion);
+    });
+    resizes.observe(element);
+    return () => {
+      unsubscribe();
+      resizes.disconnect();
+      bar.stop();
+      follow.current = () => undefined;
+      say.current = () => undefined;
+    };
+  }, [root, controller]);
+
+  // A render writes the value the slider was given, which is not the one said once a second.
+  useLayoutEffect(() => say.current(true));
+
+  useLayoutEffect(() => {
+    draggedNow.current = dragged;
+    follow.current();
+  }, [dragged]);
+}
+
+/** The thumb and the track of one slider, drawn at a share of the rail and moving on from it. */
+class MovingBar {
+  private animations: Animation[] = [];
+  /** The rail's width in pixels. */
+  width: number;
+
+  constructor(private readonly root: HTMLElement) {
+    this.width = root.clientWidth;
+  }
+
+  draw(motion: SeekMotion): void {
+    this.stop();
+    const width = this.width;
+    const share = motion.duration > 0 ? motion.from / motion.duration : 0;
+    const runFor = motion.rate > 0 ? (motion.duration - motion.from) / motion.rate : 0;
+    this.place(THUMB, 'translate', `${share * width}px 0`, `${width}px 0`, runFor);
+    this.place(TRACK, 'scale', `${share} 1`, '1 1', runFor);
+  }
+
+  say(position: number, duration: number): void {
+    const input = this.root.querySelector<HTMLInputElement>(INPUT);
+    if (!input) return;
+    input.value = String(position);
+    input.setAttribute('aria-valuenow', String(position));
+    input.setAttribute('aria-valuetext', seekValueText(position, duration));
+  }
+
+  stop(): void {
+    for (const animation of this.animations) animation.cancel();
+    this.animations = [];
+  }
+
+  private place(selector: string, property: string, from: string, to: string, runFor: number) {
+    const part = this.root.querySelector<HTMLElement>(selector);
+    if (!part) return;
+    part.style.setProperty(property, from);
+    if (runFor <= 0 || typeof part.animate !== 'function') return;
+    const keyframes = [{ [property]: from }, { [property]: to }];
+    this.animations.push(
+      part.animate(keyframes, { duration: runFor, easing: 'linear', fill: 'forwards' }),
+    );
+  }
+}
