@@ -48,6 +48,7 @@ test.describe('on a desktop window of 1440 × 900', () => {
 
     const field = await openSearch(page);
     await field.fill('zentrick');
+    await expect(resultRows(page).first()).toBeVisible();
     const rows = await boxes(resultRows(page));
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row.width).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from '../fixtures/app';
-import { pageFor, topPage } from '../pages/appScreens';
+import { pageFor, pagesSettled, topPage } from '../pages/appScreens';
 import { pageHeading } from '../pages/customPage';
 import { activeAudio, watchAudioElements } from '../pages/player';
 import { openSearch, resultRows } from '../pages/search';
@@ -112,6 +112,8 @@ test.describe('the example app', () => {
     await expect(about.getByTestId('about-publisher')).toContainText('Orchard Row');
     await page.goBack();
     await expect(home).toBeVisible();
+    // A tap while the pages still slide is not taken.
+    await pagesSettled(page);
 
     const field = await openSearch(page);
     await field.fill('tones');
