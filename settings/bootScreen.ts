@@ -5,6 +5,8 @@ import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
 export const BOOT_SCREEN_ID = 'boot-screen';
+/** A template of preloads that the page starts once the boot screen's picture has painted. */
+export const DEFERRED_PRELOADS_ID = 'deferred-preloads';
 
 // Taps on the boot screen are kept (the first one) for the app to act on once it has started.
 const KEEP_FIRST_TAP = `addEventListener('click',function(e){var b=document.getElementById('${BOOT_SCREEN_ID}');if(b&&b.contains(e.target)&&!window.__bootTap){window.__bootTap={x:e.clientX,y:e.clientY}}},true);`;

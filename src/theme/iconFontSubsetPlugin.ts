@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { DEFERRED_PRELOADS_ID } from '../../settings/bootScreen';
 import { fontFileCodePoints } from './fontFileCodePoints';
 import { iconFontCodePoints } from './iconCodePoints';
 
@@ -113,23 +114,30 @@ export function iconFontSubsetPlugin(definition: unknown): Plugin {
       order: 'post',
       handler(_html, { path: page, bundle }) {
         if (page !== '/index.html' || bundle === undefined) return undefined;
-        return Object.values(bundle)
+        const preloads = Object.values(bundle)
           .filter((output) => output.type === 'asset')
           .filter((asset) => asset.originalFileNames.some((name) => subsets.has(name)))
           .map((asset): HtmlTagDescriptor => ({
             tag: 'link',
-            // Fonts are fetched without credentials: a preload must be too, to be used. Low
-            // priority: the first screen's picture comes first, icons are for the screens after.
+            // Fonts are fetched without credentials: a preload must be too, to be used.
             attrs: {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
               href: `${base}${asset.fileName}`,
               crossorigin: true,
-              fetchpriority: 'low',
             },
-            injectTo: 'head',
           }));
+        // Held in a template, which fetches nothing, until the page has painted the cover
+        // picture: icons are for the screens after it.
+        return [
+          {
+            tag: 'template',
+            attrs: { id: DEFERRED_PRELOADS_ID },
+            children: preloads,
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };

@@ -1,4 +1,6 @@
 const BOOT_SCREEN_ID = 'boot-screen';
+// The page's template of preloads that wait until the boot screen's picture has painted.
+const DEFERRED_PRELOADS_ID = 'deferred-preloads';
 
 declare global {
   interface Window {
@@ -65,6 +67,15 @@ export function bootPictureShown(
 
 function paintOf(entry: PerformanceEntry, element: Element): boolean {
   return (entry as PerformanceEntry & { element?: Element | null }).element === element;
+}
+
+/** Starts the preloads the page held back until its picture had painted. */
+export function startDeferredPreloads(target: Window & typeof globalThis = window): void {
+  const { document } = target;
+  const template = document.getElementById(DEFERRED_PRELOADS_ID);
+  if (!(template instanceof target.HTMLTemplateElement)) return;
+  template.remove();
+  document.head.append(template.content);
 }
 
 /** After the next frame has been painted. */
