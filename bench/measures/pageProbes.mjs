@@ -29,3 +29,18 @@ export function installPaintProbe() {
     }
   }).observe({ type: 'element', buffered: true });
 }
+
+/** Records when the first click reached the app itself, rather than the page's boot screen. */
+export function installTapProbe() {
+  window.__actedOn = undefined;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const root = document.getElementById('root');
+      if (window.__actedOn === undefined && root?.contains(event.target)) {
+        window.__actedOn = performance.now();
+      }
+    },
+    true,
+  );
+}

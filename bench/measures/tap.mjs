@@ -1,20 +1,5 @@
 import { openProfiledPage } from '../profiles.mjs';
-import { installPaintProbe } from './pageProbes.mjs';
-
-/** Records when the first click reached the app itself, rather than the page's boot screen. */
-function installTapProbe() {
-  window.__actedOn = undefined;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const root = document.getElementById('root');
-      if (window.__actedOn === undefined && root?.contains(event.target)) {
-        window.__actedOn = performance.now();
-      }
-    },
-    true,
-  );
-}
+import { installPaintProbe, installTapProbe } from './pageProbes.mjs';
 
 /**
  * One tap on the cover, `delay` ms after the cover picture has painted: whether it opened home

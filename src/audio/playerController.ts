@@ -22,6 +22,7 @@ import {
 } from './playerError';
 import { INITIAL_PLAYER_STATE, type PlayerState, type ProcessingPhase } from './playerState';
 import { startHandler } from './startHandler';
+import { loadEntries } from './startItemWarmer';
 import { ASSET_URI_PREFIX, TrackRepository } from './trackRepository';
 
 const COVER_DELAY_MS = 1000;
@@ -270,9 +271,8 @@ export class PlayerController {
       const made = engine ?? this.audio.handlerPlatform.engines.create<MediaEntry>();
       engine = made;
       this.prepared = made;
-      const sources = tracks.map((entry) => made.createSource(entry.id, entry));
       // A failure shows when the handler loads the same item on Play.
-      made.setPlaylist(sources, index, 0).catch(() => undefined);
+      loadEntries(made, tracks, index).catch(() => undefined);
     } catch {
       // A list the engine cannot play is reported by the handler on Play.
       void engine?.dispose();

@@ -32,10 +32,9 @@ export class StartItemWarmer {
     // The player may have opened meanwhile, and a list with nothing to play has nothing to warm.
     if (this.warmed || this.opened.has(player.route) || entries.length === 0) return;
     const engine = this.engines.create<MediaEntry>();
-    const sources = entries.map((entry) => engine.createSource(entry.id, entry));
     this.warmed = { route: player.route, entries, engine };
     // A failure shows when the player loads the same item on Play.
-    await engine.setPlaylist(sources, 0, 0).catch(() => undefined);
+    await loadEntries(engine, entries, 0).catch(() => undefined);
   }
 
   /** What was warmed for the player on `route`, handed over once; undefined otherwise. */
@@ -46,4 +45,14 @@ export class StartItemWarmer {
     this.warmed = undefined;
     return { entries: warmed.entries, engine: warmed.engine };
   }
+}
+
+/** Gives `engine` the list of `entries` and starts loading the one at `index`. */
+export function loadEntries(
+  engine: AudioEngine<MediaEntry>,
+  entries: readonly MediaEntry[],
+  index: number,
+): Promise<void> {
+  const sources = entries.map((entry) => engine.createSource(entry.id, entry));
+  return engine.setPlaylist(sources, index, 0);
 }

@@ -9,22 +9,15 @@ import {
   type Ref,
 } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
+import { keptUnlessFailed } from '../lib/keptUnlessFailed';
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
 let loaded: TooltipComponent | undefined;
-let loading: Promise<TooltipComponent> | undefined;
-
-function loadTooltip(): Promise<TooltipComponent> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => (loaded = module.default as TooltipComponent),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadTooltip = keptUnlessFailed(async () => {
+  const { default: Tooltip } = await import('@mui/material/Tooltip');
+  return (loaded = Tooltip as TooltipComponent);
+});
 
 interface Props {
   readonly title: string;

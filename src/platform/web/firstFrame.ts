@@ -3,6 +3,8 @@ const painted = new Promise<void>((resolve) => (markFrame = resolve));
 let markSound!: () => void;
 const soundReady = new Promise<void>((resolve) => (markSound = resolve));
 
+let firstNeeds: Promise<void> | undefined;
+
 // A first sound that takes longer than this to get ready holds nothing else back.
 const LONGEST_SOUND_WAIT_MS = 3_000;
 
@@ -21,12 +23,13 @@ export function afterFirstFrame(): Promise<void> {
  * this, so that a Play pressed early sounds at once.
  */
 export function afterFirstNeeds(): Promise<void> {
-  return painted.then(() =>
+  firstNeeds ??= painted.then(() =>
     Promise.race([
       soundReady,
       new Promise<void>((resolve) => setTimeout(resolve, LONGEST_SOUND_WAIT_MS)),
     ]),
   );
+  return firstNeeds;
 }
 
 /** Called once, when the first screen has been painted (or start-up has ended without one). */

@@ -4,6 +4,7 @@ import {
   type WebViewInstance,
   type WebViewOptions,
 } from '../webView';
+import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
 
 // Android's "host lookup failed" class of error: the page's code could not be reached.
 const CODE_NOT_LOADED = -2;
@@ -14,9 +15,12 @@ const CODE_NOT_LOADED = -2;
  * never appears; if the code cannot be fetched, it reports a load error like a page that fails.
  */
 export class LazyWebViewFactory implements WebViewFactory {
-  private factory: Promise<WebViewFactory> | undefined;
+  // Fetched again for the next web view when a fetch fails.
+  private readonly loaded: () => Promise<WebViewFactory>;
 
-  constructor(private readonly load: () => Promise<WebViewFactory>) {}
+  constructor(load: () => Promise<WebViewFactory>) {
+    this.loaded = keptUnlessFailed(load);
+  }
 
   create(host: HTMLElement, options: WebViewOptions): WebViewInstance {
     let instance: WebViewInstance | undefined;
@@ -42,14 +46,5 @@ export class LazyWebViewFactory implements WebViewFactory {
         instance = undefined;
       },
     };
-  }
-
-  private loaded(): Promise<WebViewFactory> {
-    this.factory ??= this.load().catch((error: unknown) => {
-      // Fetched again for the next web view.
-      this.factory = undefined;
-      throw error;
-    });
-    return this.factory;
   }
 }

@@ -1,4 +1,5 @@
 import type { ActivityDefinition, AppDefinition } from '../../app/definition';
+import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
 
 /** Finds the activities whose tags match a query, best match first. */
 export interface ActivitySearch {
@@ -7,18 +8,10 @@ export interface ActivitySearch {
 
 /** The search of `definition`, whose matcher is fetched with the first query. */
 export function lazyActivitySearch(definition: () => AppDefinition): ActivitySearch {
-  let service: Promise<ActivitySearch> | undefined;
-  return {
-    search(query) {
-      service ??= import('./activitySearchService').then(
-        ({ ActivitySearchService }) => new ActivitySearchService(definition),
-        (error: unknown) => {
-          // Fetched again with the next query.
-          service = undefined;
-          throw error;
-        },
-      );
-      return service.then((loaded) => loaded.search(query));
-    },
-  };
+  // Fetched again with the next query when a fetch fails.
+  const service = keptUnlessFailed(async () => {
+    const { ActivitySearchService } = await import('./activitySearchService');
+    return new ActivitySearchService(definition);
+  });
+  return { search: async (query) => (await service()).search(query) };
 }
