@@ -271,6 +271,8 @@ test.describe('banners', () => {
     await openPlayerTile(page);
     const player = pageFor(page, PLAYER_ROUTE);
     await expect(testBanner(player)).toBeVisible();
+    // A load due while home was still sliding away may land; count from once home is covered.
+    await expect(homeBanner).toBeHidden();
     const coveredLoads = Number(await homeBanner.getAttribute('data-loads'));
     const playerLoadsBefore = Number(await testBanner(player).getAttribute('data-loads'));
     // Long enough for several refreshes of the player's own banner.
