@@ -3,11 +3,12 @@
  * @property {number} passed
  * @property {number} failed
  * @property {number} skipped
+ * @property {string[]} retried the tests that passed only on a retry, by name
  */
 
 /** @returns {TestCounts} */
 export function noTests() {
-  return { passed: 0, failed: 0, skipped: 0 };
+  return { passed: 0, failed: 0, skipped: 0, retried: [] };
 }
 
 /**
@@ -20,12 +21,49 @@ export function vitestCounts(report) {
     passed: report.numPassedTests ?? 0,
     failed: report.numFailedTests ?? 0,
     skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+    retried: [],
   };
 }
 
 /**
- * Counts from Playwright's JSON report; a test that passed on a retry counts as passed.
- * @param {{ stats?: { expected?: number, unexpected?: number, flaky?: number, skipped?: number } }} report
+ * @typedef {object} PlaywrightSuite
+ * @property {string} [title]
+ * @property {PlaywrightSpec[]} [specs]
+ * @property {PlaywrightSuite[]} [suites]
+ *
+ * @typedef {object} PlaywrightSpec
+ * @property {string} title
+ * @property {string} [file]
+ * @property {number} [line]
+ * @property {{ projectName?: string, status?: string }[]} [tests]
+ */
+
+/**
+ * The tests Playwright marks flaky: failed at first, passed on a retry.
+ * @param {PlaywrightSuite[]} suites
+ * @param {string[] | undefined} describes the enclosing describe blocks' titles; undefined
+ *   at the top, where each suite is a file titled with its path, which the specs name anyway
+ * @returns {string[]}
+ */
+function flakyTests(suites, describes = undefined) {
+  return suites.flatMap((suite) => {
+    const titles = describes === undefined ? [] : [...describes, suite.title ?? ''];
+    const own = (suite.specs ?? []).flatMap((spec) =>
+      (spec.tests ?? [])
+        .filter((test) => test.status === 'flaky')
+        .map((test) => {
+          const where = `${spec.file ?? ''}:${spec.line ?? 0}`;
+          return `[${test.projectName ?? ''}] ${where} › ${[...titles, spec.title].join(' › ')}`;
+        }),
+    );
+    return [...own, ...flakyTests(suite.suites ?? [], titles)];
+  });
+}
+
+/**
+ * Counts from Playwright's JSON report; a test that passed on a retry counts as passed,
+ * and is named so that flakiness shows.
+ * @param {{ stats?: { expected?: number, unexpected?: number, flaky?: number, skipped?: number }, suites?: PlaywrightSuite[] }} report
  * @returns {TestCounts}
  */
 export function playwrightCounts(report) {
@@ -34,6 +72,7 @@ export function playwrightCounts(report) {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
     failed: stats.unexpected ?? 0,
     skipped: stats.skipped ?? 0,
+    retried: flakyTests(report.suites ?? []),
   };
 }
 
@@ -47,14 +86,19 @@ export function addCounts(a, b) {
     passed: a.passed + b.passed,
     failed: a.failed + b.failed,
     skipped: a.skipped + b.skipped,
+    retried: [...a.retried, ...b.retried],
   };
 }
 
 /**
- * The closing line of a test run, in the plain form that CI logs are read for.
+ * The closing lines of a test run: each test that passed only on a retry, so that flakiness
+ * never hides in a green run, then the count line in the plain form that CI logs are read for.
  * @param {TestCounts} counts
  */
 export function summaryLine(counts) {
   const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
-  return `Summary: ${counts.passed} passed, ${counts.failed} failed${skipped}`;
+  const retried = counts.retried.map((name) => `Passed only on a retry: ${name}`);
+  return [...retried, `Summary: ${counts.passed} passed, ${counts.failed} failed${skipped}`].join(
+    '\n',
+  );
 }
