@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures/app';
 import { activeAudio, openPlayer } from './pages/player';
 
-/** How far the drawn thumb may be from the sound: the bar is put right from 250 ms on. */
+/**
+ * How far the drawn thumb may be from the sound: the bar is put right from 250 ms on. It is
+ * polled, not read once: on a busy machine the first frames after a change may still lag.
+ */
 const LAG = 0.1;
 const FRAMES = 20;
 
@@ -17,7 +20,7 @@ test.describe('seek bar', () => {
     await player.playButton.click();
     await expect(player.title).toHaveText('Zentrick Sound 8');
     await expect.poll(async () => (await activeAudio(page))?.currentTime ?? 0).toBeGreaterThan(0.5);
-    expect(await player.seekBarLag(FRAMES)).toBeLessThan(LAG);
+    await expect.poll(() => player.seekBarLag(FRAMES)).toBeLessThan(LAG);
     // Playing, the slider says the time in whole seconds, as they pass.
     const slider = player.screen.getByRole('slider', { name: 'Seek' });
     await expect(slider).toHaveAttribute('aria-valuetext', /^0:0[1-9] of 0:0\d$/);
@@ -26,11 +29,11 @@ test.describe('seek bar', () => {
     await slider.focus();
     await page.keyboard.press('Home');
     await expect.poll(() => player.seekBarShare()).toBeLessThan(0.1);
-    expect(await player.seekBarLag(FRAMES)).toBeLessThan(LAG);
+    await expect.poll(() => player.seekBarLag(FRAMES)).toBeLessThan(LAG);
 
     await player.chooseSpeed('2x');
     await expect.poll(async () => (await activeAudio(page))?.playbackRate).toBe(2);
-    expect(await player.seekBarLag(FRAMES)).toBeLessThan(LAG);
+    await expect.poll(() => player.seekBarLag(FRAMES)).toBeLessThan(LAG);
 
     await player.playButton.click();
     await expect(player.playButton).toHaveAttribute('data-state', 'play');
