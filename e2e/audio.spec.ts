@@ -361,6 +361,10 @@ test.describe('set as ringtone', () => {
   test('right after Play, the playing sound is set', async ({ page, app }) => {
     const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
     await player.playButton.click();
+    // Looping, so that the first sound still plays at the second set however slow the machine.
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(player.title).toHaveText('Zentrick Sound 1');
     await player.setAs('ringtone');
     await expect(player.snackbar).toHaveText('Ringtone set');
     await player.setAs('notification');
