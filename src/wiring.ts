@@ -233,7 +233,7 @@ function soundAdapters(
   const android = sim && profile.platform === 'android' ? sim : undefined;
   return {
     audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock, createElement }) },
-    mediaSession: new WebMediaSession(log),
+    mediaSession: new WebMediaSession(log, clock),
     temporaryFiles: new ObjectUrlFiles(),
     ringtonePlugin: android
       ? new android.SimRingtonePlugin({
