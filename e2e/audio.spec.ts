@@ -142,6 +142,29 @@ test.describe('sound player', () => {
     expect((await activeAudio(page))?.preservesPitch).toBe(true);
   });
 
+  test('the speed menu opens on the speed in use; a player opened again shows speed and loop', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await player.speedButton.click();
+    await expect(page.getByRole('menuitem', { name: '1.0x', exact: true })).toBeFocused();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    await player.back();
+    await expect(player.screen).toBeHidden();
+
+    const again = await reopenPlayer(page);
+    await expect(again.speedButton).toHaveText('1.5x');
+    await expect(again.loopButton).toHaveAttribute('aria-pressed', 'true');
+    expect(await activeAudio(page)).toMatchObject({ paused: false, playbackRate: 1.5 });
+    await again.speedButton.click();
+    await expect(page.getByRole('menuitem', { name: '1.5x', exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: '1.75x', exact: true })).toBeFocused();
+  });
+
   test('leaving the player keeps the sound going; coming back shows it at once', async ({
     page,
   }) => {
