@@ -394,6 +394,8 @@ test.describe('set as ringtone', () => {
   test('right after Play, the playing sound is set', async ({ page, app }) => {
     const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
     await player.playButton.click();
+    // Sound 1 lasts under three seconds: on a busy machine it would end before the second set.
+    await player.loopButton.click();
     await player.setAs('ringtone');
     await expect(player.snackbar).toHaveText('Ringtone set');
     await player.setAs('notification');
