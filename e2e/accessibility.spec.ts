@@ -57,6 +57,13 @@ test.describe('axe finds no serious or critical violation', () => {
     await expectNoSeriousFindings(page, 'sleep-timer sheet');
   });
 
+  test('on the offer of the sound file where sounds cannot be set', async ({ page }) => {
+    const player = await openPlayer(page, { device: 'web' });
+    await player.screen.getByTestId('action-set-as').click();
+    await expect(page.getByRole('dialog', { name: 'Save the sound' })).toBeVisible();
+    await expectNoSeriousFindings(page, 'save-sound dialog');
+  });
+
   test('on the privacy page and About', async ({ page }) => {
     await openApp(page, { device: 'android' });
     await openPrivacyPage(page);

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type AppFixture } from './fixtures/app';
 import { COVER_ROUTE, topPage } from './pages/appScreens';
@@ -50,6 +51,14 @@ function controlsFramesAfterPlay(player: Player): Promise<ControlsFrame[]> {
 }
 
 /** The sounds the simulated ringtone plug-in wrote, by file name. */
+/** The simulated iPhone asks about tracking before the app starts: allowed here. */
+async function openPlayerOnIPhone(page: Page): Promise<Player> {
+  await page.goto('/?device=ios&adFill=0');
+  await page.getByTestId('sim-tracking-prompt').getByRole('button', { name: 'Allow' }).click();
+  await page.getByTestId('app-ready').waitFor({ state: 'attached' });
+  return reopenPlayer(page);
+}
+
 function writtenFiles(app: AppFixture): string[] {
   return linesStartingWith(app, '[ringtone] wrote ').map(
     (line) => /\/([^/ ]+) \(\d+ bytes\)$/.exec(line)?.[1] ?? line,
@@ -140,6 +149,29 @@ test.describe('sound player', () => {
     await expect(player.speedButton).toHaveText('2.0x');
     await expect.poll(() => activeAudio(page).then((a) => a?.playbackRate)).toBe(2);
     expect((await activeAudio(page))?.preservesPitch).toBe(true);
+  });
+
+  test('the speed menu opens on the speed in use; a player opened again shows speed and loop', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await player.speedButton.click();
+    await expect(page.getByRole('menuitem', { name: '1.0x', exact: true })).toBeFocused();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    await player.back();
+    await expect(player.screen).toBeHidden();
+
+    const again = await reopenPlayer(page);
+    await expect(again.speedButton).toHaveText('1.5x');
+    await expect(again.loopButton).toHaveAttribute('aria-pressed', 'true');
+    expect(await activeAudio(page)).toMatchObject({ paused: false, playbackRate: 1.5 });
+    await again.speedButton.click();
+    await expect(page.getByRole('menuitem', { name: '1.5x', exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: '1.75x', exact: true })).toBeFocused();
   });
 
   test('leaving the player keeps the sound going; coming back shows it at once', async ({
@@ -351,6 +383,7 @@ test.describe('set as ringtone', () => {
     await player.screen.getByTestId('action-set-as').click();
     await expect(page.getByTestId('set-as-notification')).toBeVisible();
     await expect(page.getByTestId('set-as-alarm')).toBeVisible();
+    await expect(page.getByTestId('save-sound')).toHaveCount(0);
     await page.getByTestId('set-as-ringtone').click();
     await expect(player.snackbar).toHaveText('Ringtone set');
     const written = linesStartingWith(app, '[ringtone] wrote ');
@@ -395,11 +428,43 @@ test.describe('set as ringtone', () => {
     expect(linesStartingWith(app, 'Ringtone set exception')).toEqual([]);
   });
 
-  test('in a plain browser the set fails with an error snack bar', async ({ page, app }) => {
-    const player = await openPlayer(page, { device: 'web' });
-    await player.screen.getByTestId('action-set-as').click();
-    await page.getByTestId('set-as-ringtone').click();
-    await expect(player.snackbar).toHaveText('Error. Something went wrong');
-    expect(linesStartingWith(app, 'Ringtone set exception: ')).toHaveLength(1);
-  });
+  for (const device of ['web', 'ios']) {
+    test(`without a ringtone plug-in (${device}) the sound's file is offered under its title`, async ({
+      page,
+      app,
+    }) => {
+      const player =
+        device === 'ios' ? await openPlayerOnIPhone(page) : await openPlayer(page, { device });
+      await player.openPlaylist();
+      await player.rows.nth(2).click();
+      await expect(player.title).toHaveText('Zentrick Sound 3');
+      await player.screen.getByTestId('action-set-as').click();
+      const offer = page.getByRole('dialog', { name: 'Save the sound' });
+      await expect(offer).toBeVisible();
+      await expect(offer).toContainText('Zentrick Sound 3.mp3');
+      await expect(offer).toContainText('ringtone');
+      await expect(page.getByTestId('set-as-ringtone')).toHaveCount(0);
+
+      const downloaded = page.waitForEvent('download');
+      await offer.getByRole('link', { name: 'Save file' }).click();
+      const download = await downloaded;
+      expect(download.suggestedFilename()).toBe('Zentrick Sound 3.mp3');
+      expect(download.url()).toMatch(new RegExp(`/${SOUND_3_FILE.replace('.', '\\.')}$`));
+      const saved = await readFile((await download.path())!);
+      const served = await page.evaluate(
+        (url) =>
+          fetch(url)
+            .then((answer) => answer.arrayBuffer())
+            .then((b) => b.byteLength),
+        download.url(),
+      );
+      expect(saved.byteLength).toBe(served);
+      expect(saved.byteLength).toBeGreaterThan(1000);
+
+      await expect(offer).toBeHidden();
+      await expect(player.screen).toBeVisible();
+      await expect(player.snackbar).toHaveCount(0);
+      expect(linesStartingWith(app, 'Ringtone set exception')).toEqual([]);
+    });
+  }
 });

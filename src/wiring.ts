@@ -45,7 +45,6 @@ import type { PermissionRequest } from './platform/permissionRequest';
 import type { RingtonePlugin } from './platform/ringtonePlugin';
 import type { TemporaryFiles } from './platform/temporaryFiles';
 import { assetUrl } from './lib/assetUrl';
-import { AbsentRingtonePlugin } from './platform/web/absentRingtonePlugin';
 import { PackagedAssetBundle } from './platform/web/assetBundle';
 import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
 import { WebMediaSession } from './platform/web/mediaSession';
@@ -93,8 +92,11 @@ export interface Platform {
   readonly audioEngines: AudioEngineFactory;
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
-  /** On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant. */
-  readonly ringtonePlugin: RingtonePlugin;
+  /**
+   * On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant;
+   * absent where the platform cannot set the phone's sounds (a plain browser, iOS).
+   */
+  readonly ringtonePlugin?: RingtonePlugin;
   readonly permissions: PermissionRequest;
   /** Resolves once the app's first screen has been painted: what it does not need waits. */
   readonly afterFirstFrame: () => Promise<void>;
@@ -233,7 +235,7 @@ function soundAdapters(
   const android = sim && profile.platform === 'android' ? sim : undefined;
   return {
     audioEngines: { create: () => new HtmlAudioEngine({ assetUrl, clock, createElement }) },
-    mediaSession: new WebMediaSession(log),
+    mediaSession: new WebMediaSession(log, clock),
     temporaryFiles: new ObjectUrlFiles(),
     ringtonePlugin: android
       ? new android.SimRingtonePlugin({
@@ -243,7 +245,7 @@ function soundAdapters(
           log,
           writeSettingsGranted: android.writeSettingsFromUrl(location.search),
         })
-      : new AbsentRingtonePlugin(),
+      : undefined,
     permissions: android ? new android.SimPermissionRequest(log) : new WebPermissionRequest(),
   };
 }

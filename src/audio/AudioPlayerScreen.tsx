@@ -14,10 +14,12 @@ import { INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
 import { ErrorPanel } from './screen/ErrorPanel';
 import { PlayerSnackbar, type SnackMessage } from './screen/PlayerSnackbar';
 import { PlayerView } from './screen/PlayerView';
+import { SaveSoundDialog } from './screen/SaveSoundDialog';
 import { SetAsMenu } from './screen/SetAsMenu';
 import { usePlayerController } from './screen/usePlayerController';
-import { setAsActions, setAsEntries } from './setAs/setAsActions';
-import { setAsSound, type SnackTone } from './setAs/setAsSound';
+import { saveSoundActions, setAsActions, setAsEntries } from './setAs/setAsActions';
+import { setAsSound, shownTrack, type SnackTone } from './setAs/setAsSound';
+import { soundFileOf, type SoundFile } from './setAs/soundFile';
 
 /** The screen of a sound player activity. */
 export function AudioPlayerScreen({ player }: { readonly player: AudioPlayerDefinition }) {
@@ -45,6 +47,8 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
   const { tracksStatus, error } = useStateHolder(state, selectStatuses);
   const [snack, setSnack] = useState<SnackMessage>();
   const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | undefined>(undefined);
+  const [saving, setSaving] = usePopupState(false);
+  const [soundFile, setSoundFile] = useState<SoundFile>();
 
   const notify = useCallback((text: string, tone: SnackTone) => {
     setSnack((shown) => ({ key: (shown?.key ?? 0) + 1, text, tone }));
@@ -62,29 +66,42 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
     });
   }, [state, notify]);
 
+  const { ringtone } = audio;
   const setAs = useCallback(
-    (kind: RingtoneKind) =>
+    (kind: RingtoneKind) => {
+      if (!ringtone) return;
       void setAsSound(
         {
           state: () => state.value,
-          ringtone: audio.ringtone,
+          ringtone,
           permissions: audio.permissions,
           log: audio.log,
           notify,
         },
         kind,
-      ),
-    [audio, state, notify],
+      );
+    },
+    [audio, ringtone, state, notify],
   );
+  const offerFile = useCallback(() => {
+    const track = shownTrack(state.value);
+    if (!track) return;
+    setSoundFile(soundFileOf(track));
+    setSaving(true);
+  }, [state, setSaving]);
 
   const showSetAsActions = tracksStatus === 'tracksLoaded';
   const activity = useMemo(
     () =>
       withActions(player, [
-        ...(showSetAsActions ? setAsActions(player, (anchor) => setMenuAnchor(anchor), setAs) : []),
+        ...(!showSetAsActions
+          ? []
+          : ringtone
+            ? setAsActions(player, (anchor) => setMenuAnchor(anchor), setAs)
+            : saveSoundActions(offerFile)),
         ...player.actions,
       ]),
-    [player, showSetAsActions, setAs, setMenuAnchor],
+    [player, showSetAsActions, ringtone, setAs, setMenuAnchor, offerFile],
   );
 
   return (
@@ -105,6 +122,7 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
           setAs(kind);
         }}
       />
+      <SaveSoundDialog open={saving} file={soundFile} onClose={() => setSaving(false)} />
       <PlayerSnackbar message={snack} clock={audio.clock} />
     </ActivityScreen>
   );

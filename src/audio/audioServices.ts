@@ -20,7 +20,8 @@ export interface AudioServices {
   readonly defaultArtwork: DefaultArtwork;
   readonly clock: Clock;
   readonly log: DeveloperLog;
-  readonly ringtone: RingtonePlugin;
+  /** Absent where the platform cannot set the phone's sounds: the player offers the file instead. */
+  readonly ringtone?: RingtonePlugin;
   readonly permissions: PermissionRequest;
   /** The artist every track shows: the publisher's name. */
   readonly artist: string;

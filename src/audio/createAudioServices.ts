@@ -22,7 +22,8 @@ export interface AudioPlatform {
   readonly audioEngines: AudioEngineFactory;
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
-  readonly ringtonePlugin: RingtonePlugin;
+  /** Absent where the platform cannot set the phone's sounds. */
+  readonly ringtonePlugin?: RingtonePlugin;
   readonly permissions: PermissionRequest;
   /** Resolves once the app's first screen has been painted. */
   readonly afterFirstFrame: () => Promise<void>;

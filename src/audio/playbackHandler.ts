@@ -8,7 +8,7 @@ import {
 import { valueEquals } from '../lib/valueEquals';
 import type { Clock } from '../platform/clock';
 import { ConnectionFailure, PlatformFailure } from '../platform/failures';
-import type { MediaSessionHandler } from '../platform/mediaSession';
+import type { MediaSessionHandler, MediaSessionPosition } from '../platform/mediaSession';
 import type { ActivePlayerRegistry } from './activePlayerRegistry';
 import { STOPPED } from './activePlayerRegistry';
 import type { MediaEntry } from './mediaEntry';
@@ -178,6 +178,14 @@ export class PlaybackHandler implements MediaSessionHandler {
   /** The queue position of an engine index. */
   private mapIndex(index: number): number {
     return this.engine.shuffleEnabled ? (this.engine.shuffleIndices[index] ?? index) : index;
+  }
+
+  currentPosition(): MediaSessionPosition | undefined {
+    const engine = this.engine;
+    const durationMs = engine.durationMs;
+    if (this.disposed || engine.currentIndex === undefined) return undefined;
+    if (durationMs === undefined || durationMs <= 0) return undefined;
+    return { durationMs, positionMs: engine.positionMs, speed: engine.speed };
   }
 
   async play(): Promise<void> {

@@ -342,6 +342,54 @@ describe('PlayerController playback', () => {
   });
 });
 
+describe('PlayerController reopened while its handler plays on', () => {
+  it.each([
+    ['1.5x with loop', 1.5, true],
+    ['0.5x without loop', 0.5, false],
+    ['2.0x with loop', 2, true],
+    ['1.0x with loop', undefined, true],
+    ['untouched', undefined, false],
+  ])('shows the speed and loop the sound plays with: %s', async (_, speed, loop) => {
+    const { audio, controller } = await loaded(3);
+    await play(controller);
+    if (speed !== undefined) controller.setSpeed(speed);
+    if (loop) controller.toggleLoop();
+    engine(audio).movePosition(700);
+    audio.clock.advance(1000);
+    // Home, and back a while later.
+    controller.close();
+    audio.clock.advance(5000);
+    engine(audio).movePosition(2100);
+
+    const reopened = new PlayerController(ROUTE, audio.registry, audio.services);
+    const expected = { speed: speed ?? 1, loopMode: loop ? 'one' : 'off' };
+    // From the first state on: the face never shows 1.0x or loop off for a moment.
+    expect(reopened.state.value).toMatchObject(expected);
+    await reopened.loadTracks(tracks(3));
+    await flushPromises();
+    audio.clock.advance(1000);
+    expect(reopened.state.value).toMatchObject({ isActive: true, ...expected });
+    expect(engine(audio)).toMatchObject({
+      speed: speed ?? 1,
+      loopMode: loop ? 'one' : 'off',
+    });
+    expect(audio.engines.made).toHaveLength(1);
+  });
+
+  it('a handler started anew after a stop keeps the loop the button shows', async () => {
+    const { audio, controller, state } = await loaded(3);
+    await play(controller);
+    controller.toggleLoop();
+    await engine(audio).stop();
+    audio.clock.advance(1000);
+
+    await play(controller);
+    expect(audio.engines.made).toHaveLength(2);
+    expect(state().loopMode).toBe('one');
+    expect(engine(audio).loopMode).toBe('one');
+  });
+});
+
 describe('PlayerController end of the list', () => {
   async function onLastTrack(count = 3) {
     const setup = await loaded(count);

@@ -162,6 +162,8 @@ export class PlayerController {
       this.audio.log.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
+    // A new engine starts without a loop; the loop button still shows the one chosen.
+    if (this.state.value.loopMode === 'one') void handler.setRepeatMode('one');
     this.subscribeCombined(handler);
     this.subscribeDurationAndPosition(handler);
     this.subscribeErrors(handler);
@@ -178,6 +180,11 @@ export class PlayerController {
     this.holder = holder;
     const handler = holder.current;
     if (handler) {
+      // The handler may have played on at a speed and loop chosen on an earlier visit.
+      this.publish({
+        speed: handler.engine.speed,
+        loopMode: handler.engine.loopMode === 'one' ? 'one' : 'off',
+      });
       this.subscribeCombined(handler);
       this.subscribePlaying(handler);
       this.cancelCoverTrigger();

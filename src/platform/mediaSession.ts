@@ -31,12 +31,18 @@ export interface MediaSessionItem {
   readonly duration?: number;
 }
 
+/** Whether the session shows a sound playing, paused or none; positions come from `currentPosition`. */
 export interface MediaSessionPlayback {
   readonly processingState: string;
   readonly playing: boolean;
-  /** Milliseconds, taken at `updateTime`. */
-  readonly updatePosition: number;
-  readonly updateTime: number;
+}
+
+/** Where the current item stands: all three read from the player at one moment. */
+export interface MediaSessionPosition {
+  /** Milliseconds. */
+  readonly durationMs: number;
+  /** Milliseconds. */
+  readonly positionMs: number;
   readonly speed: number;
 }
 
@@ -44,6 +50,11 @@ export interface MediaSessionPlayback {
 export interface MediaSessionHandler {
   readonly currentEntry: Observable<MediaSessionItem | undefined>;
   readonly playbackState: Observable<MediaSessionPlayback>;
+  /**
+   * The current item's position and length as the player has them now, both of that one item;
+   * absent while no item is loaded or its length is not known yet.
+   */
+  currentPosition(): MediaSessionPosition | undefined;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

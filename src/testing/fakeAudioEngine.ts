@@ -21,6 +21,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   /** The start index of every `setPlaylist` call, in order. */
   readonly loadAttempts: number[] = [];
   readonly calls: string[] = [];
+  /** Each item's length, which becomes the engine's as the item becomes current. */
+  readonly itemDurations = new Map<number, number>();
   disposed = false;
 
   playing = false;
@@ -159,7 +161,11 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     this.currentIndex = index;
     this.processingState = 'ready';
     this.positionMs = positionMs;
+    // Like a real player, the new item's length is the engine's by the time it says it moved.
+    const duration = this.itemDurations.get(index);
+    if (duration !== undefined) this.durationMs = duration;
     this.indexes.next(index);
+    if (duration !== undefined) this.durations.next(duration);
     this.positions.next(positionMs);
     this.emit();
   }

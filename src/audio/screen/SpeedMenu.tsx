@@ -49,6 +49,8 @@ export function SpeedMenu({ controller }: { readonly controller: PlayerControlle
         {SPEEDS.map(([value, label]) => (
           <MenuItem
             key={label}
+            // The menu opens with the focus on the speed in use.
+            selected={value === speed}
             disabled={!isActive}
             onClick={() => {
               setAnchor(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setAsActions, setAsEntries } from './setAsActions';
+import { saveSoundActions, setAsActions, setAsEntries } from './setAsActions';
 
 describe('set-as actions', () => {
   it.each([
@@ -37,5 +37,15 @@ describe('set-as actions', () => {
     expect(actions.map((a) => [a.title, a.icon.codePoint])).toEqual([['Set as ringtone', 0xe4a9]]);
     actions[0]!.run({ pushNamed: () => undefined });
     expect(setAs).toHaveBeenCalledWith('ringtone');
+  });
+
+  it('without a ringtone plug-in the one "Set as..." action offers the file, whatever the flags', () => {
+    const offerFile = vi.fn();
+    const actions = saveSoundActions(offerFile);
+    expect(actions.map((a) => [a.id, a.title, a.icon.codePoint])).toEqual([
+      ['set-as', 'Set as...', 0xee3b],
+    ]);
+    actions[0]!.run({ pushNamed: () => undefined });
+    expect(offerFile).toHaveBeenCalledTimes(1);
   });
 });

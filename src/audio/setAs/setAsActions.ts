@@ -67,3 +67,11 @@ export function setAsActions(
     },
   ];
 }
+
+/**
+ * Where the platform cannot set the phone's sounds: the same app-bar action, which offers the
+ * sound's file to save instead.
+ */
+export function saveSoundActions(offerFile: () => void): readonly AppBarAction[] {
+  return [{ id: 'set-as', title: 'Set as...', icon: SET_AS_MENU_ICON, run: () => offerFile() }];
+}

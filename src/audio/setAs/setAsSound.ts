@@ -2,6 +2,7 @@ import type { DeveloperLog } from '../../platform/developerLog';
 import { PlatformFailure } from '../../platform/failures';
 import type { PermissionRequest } from '../../platform/permissionRequest';
 import type { RingtoneKind, RingtonePlugin } from '../../platform/ringtonePlugin';
+import type { MediaEntry } from '../mediaEntry';
 import type { PlayerState } from '../playerState';
 import { ASSET_URI_PREFIX } from '../trackRepository';
 
@@ -30,13 +31,13 @@ const LABELS: Readonly<Record<RingtoneKind, string>> = {
 };
 
 /** The track the player shows: the playing one while active, else the one selected. */
-export function shownTrackId(state: PlayerState): string | undefined {
-  return (state.isActive ? state.currentEntry : state.selectedEntry)?.id;
+export function shownTrack(state: PlayerState): MediaEntry | undefined {
+  return state.isActive ? state.currentEntry : state.selectedEntry;
 }
 
 /** Makes the track the player shows the phone's sound of `kind`. */
 export async function setAsSound(context: SetAsContext, kind: RingtoneKind): Promise<void> {
-  const id = shownTrackId(context.state());
+  const id = shownTrack(context.state())?.id;
   try {
     if (id === undefined) throw new Error('No track to set');
     const network = id.startsWith('http://') || id.startsWith('https://');

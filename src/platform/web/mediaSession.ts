@@ -1,14 +1,17 @@
 import type { Subscription } from 'rxjs';
 import type { DeveloperLog } from '../developerLog';
+import type { Clock, TimerHandle } from '../clock';
 import type {
   MediaNotificationSettings,
   MediaSession,
   MediaSessionHandler,
-  MediaSessionItem,
-  MediaSessionPlayback,
+  MediaSessionPosition,
 } from '../mediaSession';
 
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
+
+/** How often the lock screen's position is given anew while a sound plays. */
+const POSITION_REFRESH_MS = 1000;
 
 /**
  * The browser's Media Session API: the lock screen, the notification and the desktop media hub
@@ -16,12 +19,11 @@ type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
  */
 export class WebMediaSession implements MediaSession {
   private connection: Subscription | undefined;
-  private item: MediaSessionItem | undefined;
-  private playback: MediaSessionPlayback | undefined;
   settings: MediaNotificationSettings | undefined;
 
   constructor(
     private readonly log: DeveloperLog,
+    private readonly clock: Clock,
     private readonly nav: AudioSessionNavigator = navigator,
   ) {}
 
@@ -39,8 +41,7 @@ export class WebMediaSession implements MediaSession {
 
   private connect(handler: MediaSessionHandler): void {
     this.connection?.unsubscribe();
-    this.item = undefined;
-    this.playback = undefined;
+    this.connection = undefined;
     // Absent outside secure contexts and in old browsers.
     const session = this.nav.mediaSession as BrowserMediaSession | undefined;
     if (!session) return;
@@ -71,8 +72,19 @@ export class WebMediaSession implements MediaSession {
         // This browser does not offer that button.
       }
     }
+    const updatePosition = () => setPosition(session, handler.currentPosition());
+    // The lock screen works the position out from the last one it was given; given the element's
+    // own every second, a stall or a drift never stands for long.
+    let refresh: TimerHandle | undefined;
+    const refreshWhile = (playing: boolean) => {
+      if (!playing) {
+        refresh?.cancel();
+        refresh = undefined;
+      } else {
+        refresh ??= this.clock.every(POSITION_REFRESH_MS, updatePosition);
+      }
+    };
     const connection = handler.currentEntry.subscribe((item) => {
-      this.item = item;
       session.metadata = item
         ? new MediaMetadata({
             title: item.title ?? '',
@@ -81,17 +93,18 @@ export class WebMediaSession implements MediaSession {
             artwork: item.artworkUri ? [{ src: item.artworkUri }] : [],
           })
         : null;
-      this.updatePosition(session);
+      updatePosition();
     });
     connection.add(
       handler.playbackState.subscribe((playback) => {
-        this.playback = playback;
-        session.playbackState =
-          playback.processingState === 'idle' ? 'none' : playback.playing ? 'playing' : 'paused';
-        this.updatePosition(session);
+        const idle = playback.processingState === 'idle';
+        session.playbackState = idle ? 'none' : playback.playing ? 'playing' : 'paused';
+        updatePosition();
+        refreshWhile(playback.playing && !idle);
       }),
     );
     connection.add(() => {
+      refreshWhile(false);
       for (const [action] of actions) {
         try {
           session.setActionHandler(action, null);
@@ -102,30 +115,29 @@ export class WebMediaSession implements MediaSession {
     });
     this.connection = connection;
   }
-
-  private updatePosition(session: BrowserMediaSession): void {
-    if (!('setPositionState' in session)) return;
-    const duration = this.item?.duration;
-    const playback = this.playback;
-    if (!playback || duration === undefined || duration <= 0) {
-      // Until the current item's length is known, the last item's position must not stand.
-      clearPositionState(session);
-      return;
-    }
-    const position = Math.min(Math.max(playback.updatePosition, 0), duration);
-    try {
-      session.setPositionState({
-        duration: duration / 1000,
-        position: position / 1000,
-        playbackRate: playback.speed > 0 ? playback.speed : 1,
-      });
-    } catch {
-      // A position the browser refuses is not worth a failure of playback.
-    }
-  }
 }
 
 type BrowserMediaSession = Navigator['mediaSession'];
+
+/** Gives the session the player's own position, or none while the item's length is unknown. */
+function setPosition(session: BrowserMediaSession, position: MediaSessionPosition | undefined) {
+  if (!('setPositionState' in session)) return;
+  if (!position) {
+    // The last item's position must not stand for this one.
+    clearPositionState(session);
+    return;
+  }
+  const { durationMs, positionMs, speed } = position;
+  try {
+    session.setPositionState({
+      duration: durationMs / 1000,
+      position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
+      playbackRate: speed > 0 ? speed : 1,
+    });
+  } catch {
+    // A position the browser refuses is not worth a failure of playback.
+  }
+}
 
 function clearPositionState(session: BrowserMediaSession): void {
   try {
