@@ -87,3 +87,20 @@ test('a visit that plays nothing gets the worker after a quiet while, and no soo
   await waitForWorkerControl(page);
   expect(await order(page)).toEqual(['quiet', 'register']);
 });
+
+test('a busy first visit gets the worker a few seconds after the first frame all the same', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  // A key pressed every second, which alone would start every quiet while over.
+  for (let second = 0; second < 10; second++) {
+    await page.keyboard.press('Shift');
+    await page.clock.fastForward(1_000);
+  }
+  // Within those ten seconds: the clock stands still from here on.
+  await expect.poll(() => order(page)).toContain('register');
+  await waitForWorkerControl(page);
+});
