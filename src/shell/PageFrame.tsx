@@ -27,13 +27,20 @@ interface Props {
    * itself instead of cropping it to the window; on a phone it covers the screen either way.
    */
   readonly wholePictureOnWideWindows?: boolean;
+  /** The banner area only keeps its place, for a frame the screen's own frame replaces soon. */
+  readonly bannerPlaceOnly?: boolean;
 }
 
 /**
  * The part of the page frame every activity screen shares: its theme, background colour and
  * picture, the drawer where the activity asks for one, and the bottom banner area.
  */
-export function PageFrame({ activity, children, wholePictureOnWideWindows = false }: Props) {
+export function PageFrame({
+  activity,
+  children,
+  wholePictureOnWideWindows = false,
+  bannerPlaceOnly = false,
+}: Props) {
   const { definition, bannerArea } = useAppServices();
   const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
@@ -87,7 +94,9 @@ export function PageFrame({ activity, children, wholePictureOnWideWindows = fals
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
-          {activity.showBanner && bannerArea ? bannerArea(activity) : null}
+          {activity.showBanner && bannerArea
+            ? bannerArea(activity, { placeOnly: bannerPlaceOnly })
+            : null}
           {hasDrawer ? (
             <Suspense fallback={null}>
               <AppDrawer
