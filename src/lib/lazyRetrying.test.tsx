@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, Component, Suspense, type ReactNode } from 'react';
+import { act, Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
 import { CodeLoadError } from './codeLoadError';
@@ -76,7 +76,7 @@ type Greet = (props: { name: string }) => string;
 const greet: Greet = ({ name }) => `hello ${name}`;
 
 /** Draws `part` in a fresh boundary and suspense; what the host shows after each draw. */
-function drawer(part: Greet) {
+function drawer(part: ComponentType<{ name: string }>) {
   const shown: string[] = [];
   host = document.createElement('div');
   const root = createRoot(host, { onCaughtError: () => undefined });
