@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from '../fixtures/app';
+import { HOME_ROUTE, enterHome, topPage } from '../pages/appScreens';
 import { activeAudio, reopenPlayer, watchAudioElements } from '../pages/player';
 import { cachedUrls, waitForWorkerControl } from '../pages/serviceWorker';
 
@@ -95,12 +96,18 @@ test('a busy first visit gets the worker a few seconds after the first frame all
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
-  // A key pressed every second, which alone would start every quiet while over.
+  // A tap every second (in the middle of home's app bar, where it does nothing), each of which
+  // alone would start a quiet while over; ten seconds in all after the first frame.
+  await enterHome(page);
   for (let second = 0; second < 10; second++) {
-    await page.keyboard.press('Shift');
+    await page.mouse.click(206, 20);
+    await page.evaluate(() => window.__precacheOrder!.push('tap'));
     await page.clock.fastForward(1_000);
   }
-  // Within those ten seconds: the clock stands still from here on.
-  await expect.poll(() => order(page)).toContain('register');
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
   await waitForWorkerControl(page);
+  const seen = await order(page);
+  // Registered before the tenth second was over.
+  expect(seen.indexOf('register')).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf('register')).toBeLessThan(seen.lastIndexOf('tap'));
 });
