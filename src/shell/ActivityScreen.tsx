@@ -4,6 +4,7 @@ import type { ActivityDefinition } from '../app/definition';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
+import { useKeptFrameState } from './keptFrameState';
 import { usePageSearch } from './pageSearch';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
  * and the screen's content below it. Content that fails to draw leaves the frame in place.
  */
 export function ActivityScreen({ activity, children, bannerPlaceOnly }: Props) {
-  const search = usePageSearch();
+  const search = usePageSearch(useKeptFrameState()?.search);
   return (
     <PageFrame activity={activity} bannerPlaceOnly={bannerPlaceOnly}>
       <ActivityAppBar activity={activity} searchBar={search.bar} />

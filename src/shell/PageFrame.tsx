@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -7,14 +7,18 @@ import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
 import { lazyRetrying } from '../lib/lazyRetrying';
+import { StateHolder } from '../lib/stateHolder';
 import { useStateHolder } from '../lib/useStateHolder';
 import { appBarBackground } from '../theme/appBarColors';
 import { useAppServices } from './appServices';
 import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
+import { useKeptFrameState } from './keptFrameState';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
+
+const isOpen = (open: boolean) => open;
 
 // Only apps with a drawer fetch its code.
 const AppDrawer = lazyRetrying(async () => (await import('./AppDrawer')).AppDrawer);
@@ -50,7 +54,11 @@ export function PageFrame({
     cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
     onTop,
   );
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const kept = useKeptFrameState();
+  const [ownDrawer] = useState(() => new StateHolder(false));
+  const drawer = kept?.drawerOpen ?? ownDrawer;
+  const drawerOpen = useStateHolder(drawer, isOpen);
+  const setDrawerOpen = useCallback((open: boolean) => drawer.set(open), [drawer]);
   const frame = useRef<HTMLDivElement>(null);
   useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
@@ -61,7 +69,7 @@ export function PageFrame({
       setDrawerOpen(false);
       return true;
     });
-  }, [drawerOpen, navigator, pageKey]);
+  }, [drawerOpen, setDrawerOpen, navigator, pageKey]);
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
     : undefined;

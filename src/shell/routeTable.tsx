@@ -1,10 +1,12 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityDefinition, AppDefinition } from '../app/definition';
 import { activityForRoute } from '../app/definitionOps';
 import { CodeLoadError } from '../lib/codeLoadError';
 import { ActivityScreen } from './ActivityScreen';
 import { useAppServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
+import { KeptFrameStateProvider, newKeptFrameState } from './keptFrameState';
+import { noPageSearch } from './pageSearch';
 import { ScreenCodeFailed } from './ScreenCodeFailed';
 import { ScreenLoading } from './ScreenLoading';
 import { buildScreen, type ScreenBuilders } from './screenRegistry';
@@ -31,8 +33,9 @@ interface RouteScreenProps {
 }
 
 function RouteScreen({ route, registered, screens }: RouteScreenProps) {
-  const { definition } = useAppServices();
+  const { definition, pageSearch = noPageSearch } = useAppServices();
   const activity = activityForRoute(definition, route) ?? registered;
+  const [kept] = useState(() => newKeptFrameState(pageSearch()));
   // While the screen's code is on its way, or when it could not be fetched, its frame works (back,
   // About, search) around a body that says so. The frame only keeps the banner's place: the
   // screen's own frame shows the banner, so a visit makes one banner view. A screen that fails
@@ -51,17 +54,19 @@ function RouteScreen({ route, registered, screens }: RouteScreenProps) {
       <ActivityScreen activity={activity}>{null}</ActivityScreen>
     );
   return (
-    <ErrorBoundary fallback={failed}>
-      <Suspense
-        fallback={
-          <ActivityScreen activity={activity} bannerPlaceOnly>
-            <ScreenLoading />
-          </ActivityScreen>
-        }
-      >
-        <ScreenOfKind activity={activity} screens={screens} />
-      </Suspense>
-    </ErrorBoundary>
+    <KeptFrameStateProvider value={kept}>
+      <ErrorBoundary fallback={failed}>
+        <Suspense
+          fallback={
+            <ActivityScreen activity={activity} bannerPlaceOnly>
+              <ScreenLoading />
+            </ActivityScreen>
+          }
+        >
+          <ScreenOfKind activity={activity} screens={screens} />
+        </Suspense>
+      </ErrorBoundary>
+    </KeptFrameStateProvider>
   );
 }
 
