@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppDefinition } from './app/definition';
+import { fetchDeferredCode } from './lib/deferredCode';
 import { lazyRetrying } from './lib/lazyRetrying';
 import { AudioScreenServicesProvider, type AudioScreenServices } from './audio/audioScreenServices';
 import {
@@ -14,32 +15,30 @@ import type { ScreenBuilders } from './shell/screenRegistry';
 
 // Home and the first screen are drawn from the first bundle; the other screens' code is fetched
 // after the first frame (see `prefetchScreens`), or when one opens first.
-const screenCode = {
-  audioPlayer: () => import('./audio/AudioPlayerScreen'),
-  customPage: () => import('./screens/customPage/CustomPageScreen'),
-  about: () => import('./screens/about/AboutScreen'),
-};
 const AudioPlayerScreen = lazyRetrying(
-  async () => (await screenCode.audioPlayer()).AudioPlayerScreen,
+  async () => (await import('./audio/AudioPlayerScreen')).AudioPlayerScreen,
 );
-const CustomPageScreen = lazyRetrying(async () => (await screenCode.customPage()).CustomPageScreen);
-const AboutScreen = lazyRetrying(async () => (await screenCode.about()).AboutScreen);
+const CustomPageScreen = lazyRetrying(
+  async () => (await import('./screens/customPage/CustomPageScreen')).CustomPageScreen,
+);
+const AboutScreen = lazyRetrying(
+  async () => (await import('./screens/about/AboutScreen')).AboutScreen,
+);
 
 /**
- * Fetches the code of the screens the definition has, one after the other so they do not crowd
- * the network: the sound player's at once, the others once `later` resolves. A screen that fails
- * to load here is tried again when it opens.
+ * Fetches the code the first screen does not carry, one part after the other so the parts do not
+ * crowd the network: the sound player's at once, the rest (the other screens, search, menus, the
+ * web view) once `later` resolves. Once fetched, every screen opens offline even before a service
+ * worker has cached the app. A part that fails here is fetched again when it is first used.
  */
 export async function prefetchScreens(
   definition: AppDefinition,
   later: () => Promise<void>,
 ): Promise<void> {
-  const kinds = new Set(definition.activities.map((entry) => entry.activity.kind));
-  if (kinds.has('audioPlayer')) await screenCode.audioPlayer().catch(() => undefined);
+  const hasPlayer = definition.activities.some((entry) => entry.activity.kind === 'audioPlayer');
+  if (hasPlayer) await AudioPlayerScreen.load().catch(() => undefined);
   await later();
-  for (const kind of ['customPage', 'about'] as const) {
-    if (kinds.has(kind)) await screenCode[kind]().catch(() => undefined);
-  }
+  await fetchDeferredCode();
 }
 
 /** The screen of each activity kind. */

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { AdService } from './ads/adService';
 import { BannerArea, type BannerAreaServices } from './ads/BannerArea';
 import { BannerRegistry } from './ads/bannerRegistry';
-import type { ActivityDefinition, AppDefinition } from './app/definition';
+import type { AppDefinition } from './app/definition';
 import { screenWiring } from './appScreens';
 import { ActivePlayerRegistry } from './audio/activePlayerRegistry';
 import { createAudioServices } from './audio/createAudioServices';
@@ -10,6 +9,7 @@ import type { HttpClient } from './platform/httpClient';
 import { DeviceFactsQuery } from './reporting/deviceFacts';
 import { EventReporter } from './reporting/eventReporter';
 import { navigationReporter } from './reporting/navigationReporter';
+import type { BannerAreaFactory } from './shell/appServices';
 import { NavigationDispatcher } from './shell/navigationDispatcher';
 import type { Platform } from './wiring';
 
@@ -18,7 +18,7 @@ export interface ProcessServices {
   readonly events: EventReporter;
   readonly dispatcher: NavigationDispatcher;
   readonly adService: AdService;
-  readonly bannerArea: (activity: ActivityDefinition) => ReactNode;
+  readonly bannerArea: BannerAreaFactory;
   readonly screens: ReturnType<typeof screenWiring>;
   /** Whether a sound is playing now. */
   readonly isPlaying: () => boolean;
@@ -78,7 +78,9 @@ export function createProcessServices(
     events,
     dispatcher,
     adService,
-    bannerArea: (activity) => <BannerArea activity={activity} services={bannerServices} />,
+    bannerArea: (activity, options) => (
+      <BannerArea activity={activity} services={bannerServices} placeOnly={options?.placeOnly} />
+    ),
     screens,
     isPlaying: () => audio.holder.current?.playbackState.value.playing === true,
   };

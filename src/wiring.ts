@@ -45,6 +45,7 @@ import type { PermissionRequest } from './platform/permissionRequest';
 import type { RingtonePlugin } from './platform/ringtonePlugin';
 import type { TemporaryFiles } from './platform/temporaryFiles';
 import { assetUrl } from './lib/assetUrl';
+import { deferredCode } from './lib/deferredCode';
 import { PackagedAssetBundle } from './platform/web/assetBundle';
 import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
 import { WebMediaSession } from './platform/web/mediaSession';
@@ -207,12 +208,14 @@ function choosePlatform(
   };
 }
 
+const webViewCode = deferredCode(() => import('./platform/web/iframeWebView'));
+
 /** Web views show the packaged pages from where the app is served. */
 function pageAdapters(assets: AssetBundle): Pick<Platform, 'webViews'> {
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
   return {
     webViews: new LazyWebViewFactory(async () => {
-      const { IframeWebViewFactory } = await import('./platform/web/iframeWebView');
+      const { IframeWebViewFactory } = await webViewCode();
       return new IframeWebViewFactory(assets, base);
     }),
   };

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from '../fixtures/app';
+import { HOME_ROUTE, enterHome, topPage } from '../pages/appScreens';
 import { activeAudio, reopenPlayer, watchAudioElements } from '../pages/player';
 import { cachedUrls, waitForWorkerControl } from '../pages/serviceWorker';
 
@@ -86,4 +87,27 @@ test('a visit that plays nothing gets the worker after a quiet while, and no soo
   await page.clock.fastForward(LONG_WHILE_MS);
   await waitForWorkerControl(page);
   expect(await order(page)).toEqual(['quiet', 'register']);
+});
+
+test('a busy first visit gets the worker a few seconds after the first frame all the same', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  // A tap every second (in the middle of home's app bar, where it does nothing), each of which
+  // alone would start a quiet while over; ten seconds in all after the first frame.
+  await enterHome(page);
+  for (let second = 0; second < 10; second++) {
+    await page.mouse.click(206, 20);
+    await page.evaluate(() => window.__precacheOrder!.push('tap'));
+    await page.clock.fastForward(1_000);
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+  await waitForWorkerControl(page);
+  const seen = await order(page);
+  // Registered before the tenth second was over.
+  expect(seen.indexOf('register')).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf('register')).toBeLessThan(seen.lastIndexOf('tap'));
 });

@@ -20,24 +20,26 @@ export interface BannerAreaServices {
 interface Props {
   readonly activity: ActivityDefinition;
   readonly services: BannerAreaServices;
+  /** Keep the strip's place, banner view's box included, without a view: nothing is loaded. */
+  readonly placeOnly?: boolean;
 }
 
 /**
  * The strip at the bottom of a page that takes banners: a thin black line on top, 16 above the
  * content and 8 below, inside the safe area, with the banner view centred when there is one.
  */
-export function BannerArea({ activity, services }: Props) {
+export function BannerArea({ activity, services, placeOnly = false }: Props) {
   const { registry, sdk, screen, events, random } = services;
   // One pick per strip on screen, so that re-renders do not swap the view and count new loads.
   const [unit] = useState(() =>
-    sdk ? chooseBannerUnit(activity, registry.units, random) : undefined,
+    sdk ? chooseBannerUnit(activity, registry.units, placeOnly ? () => 0 : random) : undefined,
   );
   const size = bannerSize(screen);
   const view = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const container = view.current;
-    if (!unit || !sdk || !container) return undefined;
+    if (!unit || !sdk || !container || placeOnly) return undefined;
     return sdk.mountAdView(
       container,
       { ad_unit_id: unit.adUnitId, ad_format: 'banner' },
@@ -48,7 +50,7 @@ export function BannerArea({ activity, services }: Props) {
         }
       },
     );
-  }, [unit, sdk, size, events]);
+  }, [unit, sdk, size, events, placeOnly]);
 
   return (
     <Box

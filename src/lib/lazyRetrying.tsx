@@ -1,35 +1,52 @@
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
+import { CodeLoadError } from './codeLoadError';
+import { deferredCode } from './deferredCode';
 
 // React draws a failed component again at once to be sure; only a later draw (the screen opened
-// again) fetches again, so a failure offline never becomes a loop of fetches.
+// again) or an explicit retry fetches again, so a failure offline never becomes a loop of fetches.
 const RETRY_AFTER_MS = 1_000;
 
+/** A component whose code comes later; `load` fetches it ahead of its first draw. */
+export type LazyPart<P extends object> = ComponentType<P> & {
+  readonly load: () => Promise<unknown>;
+};
+
 /**
- * A component whose code is fetched the first time it is drawn, like React's `lazy`, except that
- * a failed fetch (offline, say) is tried again when it is drawn later instead of never.
+ * A component whose code is fetched the first time it is drawn (or ahead of it, as deferred
+ * code), like React's `lazy`, except that:
+ * - once the code is in, it draws at once, without suspending, so a prefetched part never
+ *   shows its fallback;
+ * - a failed fetch throws a `CodeLoadError`, and is tried again when the part is drawn later or
+ *   after the error's `retry`, instead of never.
  */
 export function lazyRetrying<P extends object>(
   load: () => Promise<ComponentType<P>>,
   now: () => number = Date.now,
-): ComponentType<P> {
-  let failedAt: number | undefined;
-  const attempt = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          failedAt = now();
-          throw error;
-        },
-      ),
-    );
-  let current = attempt();
-  return function LazyComponent(props: P) {
-    if (failedAt !== undefined && now() - failedAt >= RETRY_AFTER_MS) {
-      failedAt = undefined;
-      current = attempt();
-    }
-    const Component = current;
-    return <Component {...props} />;
+): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  const code = deferredCode(() => load().then((component) => (loaded = component)));
+  let attempt: Promise<ComponentType<P>> | undefined;
+  let failure: { readonly error: CodeLoadError; readonly at: number } | undefined;
+
+  const retry = () => {
+    failure = undefined;
   };
+  const start = () =>
+    (attempt ??= code().catch((cause: unknown) => {
+      attempt = undefined;
+      const error = new CodeLoadError(cause, retry);
+      failure = { error, at: now() };
+      throw error;
+    }));
+
+  function LazyComponent(props: P) {
+    let Component = loaded;
+    if (!Component) {
+      if (failure && now() - failure.at < RETRY_AFTER_MS) throw failure.error;
+      failure = undefined;
+      Component = use(start());
+    }
+    return <Component {...props} />;
+  }
+  return Object.assign(LazyComponent, { load: code });
 }

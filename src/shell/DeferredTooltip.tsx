@@ -9,12 +9,12 @@ import {
   type Ref,
 } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { keptUnlessFailed } from '../lib/keptUnlessFailed';
+import { deferredCode } from '../lib/deferredCode';
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
 let loaded: TooltipComponent | undefined;
-const loadTooltip = keptUnlessFailed(async () => {
+const loadTooltip = deferredCode(async () => {
   const { default: Tooltip } = await import('@mui/material/Tooltip');
   return (loaded = Tooltip as TooltipComponent);
 });

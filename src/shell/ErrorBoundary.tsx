@@ -1,12 +1,13 @@
 import { Component, type ReactNode } from 'react';
 
 interface Props {
-  readonly fallback: ReactNode;
+  /** Drawn instead of the children once they fail; a function is given the error and a reset. */
+  readonly fallback: ReactNode | ((error: unknown, reset: () => void) => ReactNode);
   readonly children: ReactNode;
 }
 
 interface State {
-  readonly failed: boolean;
+  readonly failure: { readonly error: unknown } | undefined;
 }
 
 /**
@@ -14,13 +15,18 @@ interface State {
  * reporting through the root's caught-error handler.
  */
 export class ErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+  override state: State = { failure: undefined };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failure: { error } };
   }
 
+  private readonly reset = () => this.setState({ failure: undefined });
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(failure.error, this.reset) : fallback;
   }
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -7,14 +7,18 @@ import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
 import { assetUrl } from '../lib/assetUrl';
 import { lazyRetrying } from '../lib/lazyRetrying';
+import { StateHolder } from '../lib/stateHolder';
 import { useStateHolder } from '../lib/useStateHolder';
 import { appBarBackground } from '../theme/appBarColors';
 import { useAppServices } from './appServices';
 import { WIDER_THAN_PHONE } from './contentColumn';
 import { FrameContextProvider } from './frameContext';
+import { useKeptFrameState } from './keptFrameState';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
+
+const isOpen = (open: boolean) => open;
 
 // Only apps with a drawer fetch its code.
 const AppDrawer = lazyRetrying(async () => (await import('./AppDrawer')).AppDrawer);
@@ -27,13 +31,20 @@ interface Props {
    * itself instead of cropping it to the window; on a phone it covers the screen either way.
    */
   readonly wholePictureOnWideWindows?: boolean;
+  /** The banner area only keeps its place, for a frame the screen's own frame replaces soon. */
+  readonly bannerPlaceOnly?: boolean;
 }
 
 /**
  * The part of the page frame every activity screen shares: its theme, background colour and
  * picture, the drawer where the activity asks for one, and the bottom banner area.
  */
-export function PageFrame({ activity, children, wholePictureOnWideWindows = false }: Props) {
+export function PageFrame({
+  activity,
+  children,
+  wholePictureOnWideWindows = false,
+  bannerPlaceOnly = false,
+}: Props) {
   const { definition, bannerArea } = useAppServices();
   const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
@@ -43,7 +54,11 @@ export function PageFrame({ activity, children, wholePictureOnWideWindows = fals
     cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
     onTop,
   );
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const kept = useKeptFrameState();
+  const [ownDrawer] = useState(() => new StateHolder(false));
+  const drawer = kept?.drawerOpen ?? ownDrawer;
+  const drawerOpen = useStateHolder(drawer, isOpen);
+  const setDrawerOpen = useCallback((open: boolean) => drawer.set(open), [drawer]);
   const frame = useRef<HTMLDivElement>(null);
   useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
@@ -54,7 +69,7 @@ export function PageFrame({ activity, children, wholePictureOnWideWindows = fals
       setDrawerOpen(false);
       return true;
     });
-  }, [drawerOpen, navigator, pageKey]);
+  }, [drawerOpen, setDrawerOpen, navigator, pageKey]);
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
     : undefined;
@@ -87,7 +102,9 @@ export function PageFrame({ activity, children, wholePictureOnWideWindows = fals
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
-          {activity.showBanner && bannerArea ? bannerArea(activity) : null}
+          {activity.showBanner && bannerArea
+            ? bannerArea(activity, { placeOnly: bannerPlaceOnly })
+            : null}
           {hasDrawer ? (
             <Suspense fallback={null}>
               <AppDrawer

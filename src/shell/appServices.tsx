@@ -17,8 +17,19 @@ export interface AppServices {
   /** The search of each page frame; frames of an app without search find nothing. */
   readonly pageSearch?: PageSearchFactory;
   /** The bottom banner area of a page that shows banners; nothing when absent. */
-  readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
+  readonly bannerArea?: BannerAreaFactory;
 }
+
+export interface BannerAreaOptions {
+  /** Keep the strip's place without a banner view: no ad is requested or counted. */
+  readonly placeOnly?: boolean;
+}
+
+/** Draws the banner area of an activity's page. */
+export type BannerAreaFactory = (
+  activity: ActivityDefinition,
+  options?: BannerAreaOptions,
+) => ReactNode;
 
 const AppServicesContext = createContext<AppServices | null>(null);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppState } from '../app/appState';
-import type { AppDefinition, ActivityDefinition } from '../app/definition';
+import type { AppDefinition } from '../app/definition';
 import type { BrowserHistory } from '../platform/browserHistory';
 import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -8,7 +8,7 @@ import type { DeveloperLog } from '../platform/developerLog';
 import type { OrientationControl } from '../platform/orientation';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { ActivityRouteObserver } from './activityRouteObserver';
-import type { AppServices } from './appServices';
+import type { AppServices, BannerAreaFactory } from './appServices';
 import { CrashReportObserver } from './crashReportObserver';
 import type { NavigationDispatcher } from './navigationDispatcher';
 import { AppNavigator } from './navigator';
@@ -35,7 +35,7 @@ export interface ShellDependencies {
   readonly log: DeveloperLog;
   /** Bounds how long a navigation held by a listener keeps the page's input. */
   readonly clock?: Clock;
-  readonly bannerArea?: (activity: ActivityDefinition) => ReactNode;
+  readonly bannerArea?: BannerAreaFactory;
 }
 
 export interface AppShell {

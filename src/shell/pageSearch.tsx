@@ -30,9 +30,9 @@ export const noPageSearch: PageSearchFactory = () => ({
   Overlay: ContentOnly,
 });
 
-/** The frame's own search, made once and kept as long as the frame. */
-export function usePageSearch(): PageSearch {
+/** The frame's own search, made once and kept as long as the frame (or its page, see `kept`). */
+export function usePageSearch(kept?: PageSearch): PageSearch {
   const { pageSearch = noPageSearch } = useAppServices();
-  const [search] = useState(pageSearch);
-  return search;
+  const [search] = useState(() => kept ?? pageSearch());
+  return kept ?? search;
 }

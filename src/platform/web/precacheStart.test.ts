@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '../../testing/deferred';
 import { ManualClock } from '../../testing/manualClock';
-import { PrecacheStart, QUIET_MS } from './precacheStart';
+import { LATEST_MS, OVERDUE_QUIET_MS, PrecacheStart, QUIET_MS } from './precacheStart';
 
 /**
  * One step of a visit, at a time in milliseconds from the visit's start: the first frame, an
@@ -13,7 +13,14 @@ type Step =
   | readonly [number, 'tap']
   | readonly [number, 'first' | 'second', string];
 
-/** Plays `steps` (in time order) on a fresh start condition; when precaching started, if it did. */
+/** A tap every `everyMs` from `from` up to `to`. */
+function taps(from: number, to: number, everyMs: number): Step[] {
+  const steps: Step[] = [];
+  for (let at = from; at <= to; at += everyMs) steps.push([at, 'tap']);
+  return steps;
+}
+
+/** Plays `steps` (in time order; steps at one time in the order given) on a fresh start condition; when precaching started, if it did. */
 async function startTime(steps: readonly Step[], until = 60_000): Promise<number | undefined> {
   const clock = new ManualClock(0);
   const start = new PrecacheStart(clock);
@@ -26,7 +33,7 @@ async function startTime(steps: readonly Step[], until = 60_000): Promise<number
   let started: number | undefined;
   void start.ready.then(() => (started = clock.now()));
 
-  const queue = [...steps];
+  const queue = [...steps].sort((a, b) => a[0] - b[0]);
   // A tenth of a second at a time, so that the start is seen when it happens.
   for (; clock.now() <= until && started === undefined; clock.advance(100)) {
     while (queue[0] && queue[0][0] <= clock.now()) {
@@ -96,18 +103,33 @@ describe('PrecacheStart', () => {
         [500, 'frame'],
         [1_000, 'first', 'loadstart'],
         [1_000, 'second', 'loadstart'],
-        [2_000, 'first', 'abort'],
-        [9_000, 'second', 'canplaythrough'],
+        [1_500, 'first', 'abort'],
+        [3_000, 'second', 'canplaythrough'],
       ],
-      9_000 + QUIET_MS,
+      3_000 + QUIET_MS,
     ],
     [
       'a quiet period that a tap starts over',
       [
         [500, 'frame'],
-        [4_000, 'tap'],
+        [2_000, 'tap'],
       ],
-      4_000 + QUIET_MS,
+      2_000 + QUIET_MS,
+    ],
+    [
+      'a while after the frame, however often the user taps',
+      [[500, 'frame'], ...taps(1_000, 30_000, 1_000)],
+      500 + LATEST_MS + OVERDUE_QUIET_MS,
+    ],
+    [
+      'the end of a first sound load that outlasts that while, and a short quiet',
+      [
+        [500, 'frame'],
+        ...taps(1_000, 30_000, 1_000),
+        [3_000, 'first', 'loadstart'],
+        [12_000, 'first', 'suspend'],
+      ],
+      12_000 + OVERDUE_QUIET_MS,
     ],
     [
       'a quiet period from the frame, whatever was tapped before it',

@@ -3,6 +3,19 @@ import type { Clock, TimerHandle } from '../clock';
 /** How long the page stays quiet (no sound loading, no tap or key) before precaching anyway. */
 export const QUIET_MS = 5_000;
 
+/**
+ * How long after the first frame precaching starts at the latest, however busy the user is, so
+ * that an active first visit becomes offline-ready too; only a sound loading for its first play
+ * holds it back further.
+ */
+export const LATEST_MS = 8_000;
+
+/**
+ * Once that while has passed, the quiet that is enough, and that no input starts over: a sound
+ * element that changes source reports its old load's end just before the new one starts.
+ */
+export const OVERDUE_QUIET_MS = 1_000;
+
 /** A sound's fetch for its first play has begun. */
 const LOAD_STARTS = ['loadstart'];
 /** The fetch is over without playing: the element stopped loading, failed or was emptied. */
@@ -12,9 +25,9 @@ const INPUTS = ['pointerdown', 'keydown'];
 /**
  * Decides when the service worker may start precaching: downloading every file of the app would
  * otherwise compete with the first frame and the first sound. That is once the first frame has
- * painted and either a sound has started playing or the page has been quiet for a while, so a
- * user who never presses Play still gets the app offline. Never while a sound loads for its
- * first play.
+ * painted and either a sound has started playing, the page has been quiet for a while, or a
+ * few seconds have passed, so a user who never presses Play, or who taps all the while, still
+ * gets the app offline. Never while a sound loads for its first play.
  */
 export class PrecacheStart {
   /** Resolves once precaching may start. */
@@ -23,13 +36,17 @@ export class PrecacheStart {
   private painted = false;
   private played = false;
   private started = false;
+  /** The latest start has passed: a short quiet while nothing loads is enough. */
+  private overdue = false;
   private readonly loading = new Set<EventTarget>();
   private quiet: TimerHandle | undefined;
+  private latest: TimerHandle | undefined;
   private readonly listening = new AbortController();
 
   constructor(
     private readonly clock: Clock,
     private readonly quietMs = QUIET_MS,
+    private readonly latestMs = LATEST_MS,
   ) {
     this.ready = new Promise((resolve) => (this.open = resolve));
   }
@@ -59,7 +76,14 @@ export class PrecacheStart {
 
   /** The page's first frame is on screen. */
   framePainted(): void {
+    if (this.painted) return;
     this.painted = true;
+    this.latest = this.clock.after(this.latestMs, () => {
+      this.latest = undefined;
+      this.overdue = true;
+      this.stopQuiet();
+      this.settle();
+    });
     this.settle();
   }
 
@@ -80,8 +104,9 @@ export class PrecacheStart {
   }
 
   private userActed(): void {
-    // Only a quiet period already running starts over; input alone never holds back for good.
-    if (this.quiet) this.restartQuiet();
+    // Only a quiet period already running starts over, and only until the latest start is due:
+    // input alone never holds back for good.
+    if (this.quiet && !this.overdue) this.restartQuiet();
   }
 
   /** Starts when it may; otherwise keeps the quiet period running exactly while nothing loads. */
@@ -94,7 +119,7 @@ export class PrecacheStart {
 
   private restartQuiet(): void {
     this.stopQuiet();
-    this.quiet = this.clock.after(this.quietMs, () => {
+    this.quiet = this.clock.after(this.overdue ? OVERDUE_QUIET_MS : this.quietMs, () => {
       this.quiet = undefined;
       this.start();
     });
@@ -109,6 +134,8 @@ export class PrecacheStart {
     if (this.started) return;
     this.started = true;
     this.stopQuiet();
+    this.latest?.cancel();
+    this.latest = undefined;
     this.listening.abort();
     this.open();
   }

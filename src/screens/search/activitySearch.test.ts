@@ -12,10 +12,13 @@ it('answers like the matcher it fetches with the first query', async () => {
 });
 
 it('fetches the matcher again after a failed fetch', async () => {
+  // A fresh module graph: the matcher's code, once fetched, is kept for the page.
+  vi.resetModules();
   vi.doMock('./activitySearchService', () => {
     throw new Error('offline');
   });
-  const lazy = lazyActivitySearch(() => testDefinition);
+  const { lazyActivitySearch: freshSearch } = await import('./activitySearch');
+  const lazy = freshSearch(() => testDefinition);
   await expect(lazy.search('sound')).rejects.toThrow();
   vi.doUnmock('./activitySearchService');
   await expect(lazy.search('sound')).resolves.toBeDefined();

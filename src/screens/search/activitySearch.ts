@@ -1,4 +1,5 @@
 import type { ActivityDefinition, AppDefinition } from '../../app/definition';
+import { deferredCode } from '../../lib/deferredCode';
 import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
 
 /** Finds the activities whose tags match a query, best match first. */
@@ -6,11 +7,13 @@ export interface ActivitySearch {
   search(query: string): Promise<readonly ActivityDefinition[]>;
 }
 
+const matcherCode = deferredCode(() => import('./activitySearchService'));
+
 /** The search of `definition`, whose matcher is fetched with the first query. */
 export function lazyActivitySearch(definition: () => AppDefinition): ActivitySearch {
   // Fetched again with the next query when a fetch fails.
   const service = keptUnlessFailed(async () => {
-    const { ActivitySearchService } = await import('./activitySearchService');
+    const { ActivitySearchService } = await matcherCode();
     return new ActivitySearchService(definition);
   });
   return { search: async (query) => (await service()).search(query) };
