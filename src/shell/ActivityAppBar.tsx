@@ -96,6 +96,8 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
             // Where the title would get too little room, the actions go below it. The open
             // search bar covers one row only.
             flexWrap: searchOpen ? 'nowrap' : 'wrap',
+            // Under the open search bar, out of sight, of the pointer and of the Tab order.
+            visibility: searchOpen ? 'hidden' : 'visible',
           }}
         >
           {leading ? (

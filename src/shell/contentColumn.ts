@@ -18,3 +18,9 @@ export const WIDER_THAN_PHONE = '@media (min-width: 600px)';
  * layouts: screens lay their parts out side by side.
  */
 export const SHORT_LANDSCAPE = '@media (orientation: landscape) and (max-height: 599.98px)';
+
+/**
+ * A window narrow for its text: a small or zoomed-in phone, or large text. In em, which media
+ * queries count in the browser's text size, so large text makes the same window "narrower".
+ */
+export const NARROW_FOR_TEXT = '@media (max-width: 22em)';
