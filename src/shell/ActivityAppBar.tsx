@@ -13,6 +13,7 @@ import { textStyleCss } from '../theme/muiTheme';
 import type { IconStyleDefinition, ThemeDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
 import { AppBarActionButtons } from './AppBarActionButtons';
+import { CONTENT_COLUMN_SX } from './contentColumn';
 import { useFrame } from './frameContext';
 import { usePage } from './pageContext';
 import type { SearchBarState } from './searchBarState';
@@ -26,6 +27,9 @@ const SearchBar = lazyRetrying(async () => (await import('./SearchBar')).SearchB
 /** The toolkit's own app bar elevation, used where the colour is fully opaque. */
 const DEFAULT_ELEVATION = 4;
 export const TOOLBAR_HEIGHT = 56;
+const LEADING_WIDTH = 56;
+/** Room a title gets beside the actions before they move below it: a short title's width. */
+const TITLE_ROOM = 'calc(8em + 32px)';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -81,16 +85,53 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: 0.5 }}>
+        <Toolbar
+          disableGutters
+          data-testid="app-bar-row"
+          sx={{
+            // The bar's colour fills the window; its title and actions line up with the content.
+            ...CONTENT_COLUMN_SX,
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            pr: 0.5,
+            // Where the title would get too little room, the actions go below it. The open
+            // search bar covers one row only.
+            flexWrap: searchOpen ? 'nowrap' : 'wrap',
+            // Under the open search bar, out of sight, of the pointer and of the Tab order.
+            visibility: searchOpen ? 'hidden' : 'visible',
+          }}
+        >
           {leading ? (
-            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</Box>
+            <Box
+              sx={{
+                width: LEADING_WIDTH,
+                height: TOOLBAR_HEIGHT,
+                flexShrink: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {leading}
+            </Box>
           ) : null}
-          <Box sx={{ flex: 1, minWidth: 0, pl: 2, pr: 2 }}>
+          <Box
+            sx={{
+              flex: activity.showTitle
+                ? `1 1 min(${TITLE_ROOM}, 100% - ${LEADING_WIDTH}px)`
+                : '1 1 0',
+              minWidth: 0,
+              px: 2,
+              // A title too long for its room wraps rather than losing its end.
+              py: 1,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {activity.showTitle ? (
               <Typography
                 component="h1"
                 variant="h6"
-                noWrap
+                // Under the open search bar it keeps to the one row the bar covers.
+                noWrap={searchOpen}
                 data-testid="app-bar-title"
                 data-screen-title
                 tabIndex={-1}
@@ -100,10 +141,12 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
               </Typography>
             ) : null}
           </Box>
-          <AppBarActionButtons
-            actions={appBarActions(activity, searchBar)}
-            iconStyle={actionStyle}
-          />
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ml: 'auto' }}>
+            <AppBarActionButtons
+              actions={appBarActions(activity, searchBar)}
+              iconStyle={actionStyle}
+            />
+          </Box>
         </Toolbar>
       </AppBar>
       {searchOpen ? (

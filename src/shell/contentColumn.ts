@@ -12,3 +12,15 @@ export const CONTENT_COLUMN_SX = {
 
 /** Windows at least this wide are wider than a phone in portrait (Material's medium width). */
 export const WIDER_THAN_PHONE = '@media (min-width: 600px)';
+
+/**
+ * A phone on its side, or any window wider than tall and too low for a phone's portrait
+ * layouts: screens lay their parts out side by side.
+ */
+export const SHORT_LANDSCAPE = '@media (orientation: landscape) and (max-height: 599.98px)';
+
+/**
+ * A window narrow for its text: a small or zoomed-in phone, or large text. In em, which media
+ * queries count in the browser's text size, so large text makes the same window "narrower".
+ */
+export const NARROW_FOR_TEXT = '@media (max-width: 22em)';

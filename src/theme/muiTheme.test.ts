@@ -59,12 +59,12 @@ describe('toMuiTheme', () => {
   });
 
   it.each([
-    ['h1', '96px'],
-    ['h5', '24px'],
-    ['h6', '20px'],
-    ['subtitle1', '16px'],
-    ['body2', '14px'],
-    ['overline', '10px'],
+    ['h1', '6rem'],
+    ['h5', '1.5rem'],
+    ['h6', '1.25rem'],
+    ['subtitle1', '1rem'],
+    ['body2', '0.875rem'],
+    ['overline', '0.625rem'],
   ] as const)('draws %s from its text role at %s', (variant, fontSize) => {
     expect(toMuiTheme(appTheme).typography[variant]).toMatchObject({
       fontSize,
@@ -97,12 +97,12 @@ describe('textStyleCss', () => {
       }),
     ).toEqual({
       fontFamily: expect.stringMatching(/^"Lato", /),
-      fontSize: '15px',
+      fontSize: '0.9375rem',
       fontWeight: 700,
       fontStyle: 'normal',
       color: 'rgba(255, 255, 255, 1)',
     });
-    expect(textStyleCss({ fontSize: 12, inherit: true })).toEqual({ fontSize: '12px' });
+    expect(textStyleCss({ fontSize: 12, inherit: true })).toEqual({ fontSize: '0.75rem' });
   });
 
   it.each([

@@ -61,6 +61,17 @@ export function toMuiTheme(theme: ThemeDefinition): Theme {
   return mui;
 }
 
+/** The browser's own text size, from which rem counts, when the user has not changed it. */
+const DEFAULT_ROOT_FONT_SIZE = 16;
+
+/**
+ * A text size in logical pixels as CSS. In rem, so that text grows with the text size the user
+ * chose in the browser; at the default size it is drawn exactly as large as given.
+ */
+export function textSize(logicalPixels: number): string {
+  return `${logicalPixels / DEFAULT_ROOT_FONT_SIZE}rem`;
+}
+
 /** CSS for a text style, made once per style. Unset properties are left to the surroundings. */
 export function textStyleCss(style: TextStyleDefinition): Readonly<CSSProperties> {
   let css = textStyles.get(style);
@@ -70,7 +81,7 @@ export function textStyleCss(style: TextStyleDefinition): Readonly<CSSProperties
     const fontFamily = unseen ? SYSTEM_FONT_STACK : family;
     css = Object.freeze({
       ...(fontFamily === undefined ? {} : { fontFamily }),
-      ...(style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` }),
+      ...(style.fontSize === undefined ? {} : { fontSize: textSize(style.fontSize) }),
       ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
       ...(style.fontStyle === undefined ? {} : { fontStyle: style.fontStyle }),
       ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
@@ -172,7 +183,7 @@ function typographyOptions(theme: ThemeDefinition): TypographyVariantsOptions {
     // the background and on primary areas; each text theme's colours are in `definition`.
     options[variant] = {
       fontFamily: cssFontFamily(style?.fontFamily ?? baseFamily),
-      fontSize: `${style?.fontSize ?? scale.fontSize}px`,
+      fontSize: textSize(style?.fontSize ?? scale.fontSize),
       fontWeight: style?.fontWeight ?? scale.fontWeight,
       fontStyle: style?.fontStyle ?? 'normal',
       letterSpacing: `${scale.letterSpacing}px`,

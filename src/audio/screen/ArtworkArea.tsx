@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import { MUSIC_NOTE_ICON } from '../playerIcons';
 import type { PlayerController } from '../playerController';
+import { SHORT_LANDSCAPE } from '../../shell/contentColumn';
 import { Glyph } from '../../theme/Glyph';
 import { CoverPicture } from './CoverPicture';
 import { PlaylistPanel } from './PlaylistPanel';
 import { usePlayerLook } from './playerLook';
+
+const NOTE_SIZE = 100;
 
 interface Props {
   readonly controller: PlayerController;
@@ -16,7 +19,17 @@ interface Props {
 export function ArtworkArea({ controller, playlistOpen, onPlaylistShown }: Props) {
   const look = usePlayerLook();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <Box
+      data-testid="artwork-area"
+      sx={{
+        flex: 1,
+        // Never lower than the note, which would be cut: the player scrolls instead.
+        minHeight: NOTE_SIZE + 24,
+        position: 'relative',
+        overflow: 'hidden',
+        [SHORT_LANDSCAPE]: { flex: '1 1 0', minWidth: 0 },
+      }}
+    >
       <Box
         sx={{
           position: 'absolute',
@@ -26,7 +39,7 @@ export function ArtworkArea({ controller, playlistOpen, onPlaylistShown }: Props
           justifyContent: 'center',
         }}
       >
-        <Glyph glyph={MUSIC_NOTE_ICON} size={100} color={look.normal} opacity={0.54} />
+        <Glyph glyph={MUSIC_NOTE_ICON} size={NOTE_SIZE} color={look.normal} opacity={0.54} />
       </Box>
       <CoverPicture controller={controller} />
       <PlaylistPanel controller={controller} open={playlistOpen} onShown={onPlaylistShown} />

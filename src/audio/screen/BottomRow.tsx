@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { PlayerController } from '../playerController';
+import { NARROW_PLAYER } from './playerLook';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenu } from './SpeedMenu';
 
@@ -10,6 +11,8 @@ export function BottomRow({ controller }: { readonly controller: PlayerControlle
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        flexWrap: 'wrap',
+        gap: '4px',
         px: '12px',
         pb: '8px',
         flexShrink: 0,
@@ -17,7 +20,8 @@ export function BottomRow({ controller }: { readonly controller: PlayerControlle
     >
       <SpeedMenu controller={controller} />
       <SleepTimerButton controller={controller} />
-      <Box sx={{ width: 48 }} />
+      {/* Balances the speed button, where there is room for it. */}
+      <Box sx={{ width: 48, [NARROW_PLAYER]: { display: 'none' } }} />
     </Box>
   );
 }

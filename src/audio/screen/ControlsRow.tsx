@@ -9,7 +9,7 @@ import type { PlayerController } from '../playerController';
 import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../playerIcons';
 import type { PlayerState } from '../playerState';
 import { PlayPauseButton } from './PlayPauseButton';
-import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
+import { NARROW_PLAYER, PRESS_FADE_SX, usePlayerLook } from './playerLook';
 
 interface Props {
   readonly controller: PlayerController;
@@ -26,8 +26,11 @@ export function ControlsRow({ controller, playlistShown, onTogglePlaylist }: Pro
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        flexWrap: 'wrap',
         px: '12px',
         flexShrink: 0,
+        // Narrow (a zoomed-in phone): closer together, so that all five still fit in one row.
+        [NARROW_PLAYER]: { px: '4px', '& .MuiIconButton-root': { p: '4px' } },
       }}
     >
       <LoopButton controller={controller} />

@@ -22,7 +22,10 @@ const UNITS: readonly (readonly [keyof CountdownValue, string, number])[] = [
 /** Hours, minutes and seconds, each chosen in steps of one. */
 export function CountdownPicker({ value, onChange }: Props) {
   return (
-    <Box data-testid="countdown-picker" sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+    <Box
+      data-testid="countdown-picker"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center' }}
+    >
       {UNITS.map(([unit, label, count]) => (
         <TextField
           key={unit}

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useStateHolder } from '../../lib/useStateHolder';
+import { NARROW_FOR_TEXT } from '../../shell/contentColumn';
 import { cssColor, withAlpha } from '../../theme/colors';
 import type { MediaEntry } from '../mediaEntry';
 import type { PlayerController } from '../playerController';
@@ -118,7 +119,13 @@ const PlaylistRow = memo(function PlaylistRow({
       >
         <Box
           component="span"
-          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            // Where one line holds too little of it, the row shows its whole text.
+            [NARROW_FOR_TEXT]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+          }}
         >
           {rowText(entry)}
         </Box>

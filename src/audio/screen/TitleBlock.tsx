@@ -15,7 +15,7 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
   const { title, artist } = useStateHolder(controller.state, selectShown);
   const look = usePlayerLook();
   return (
-    <Box sx={{ textAlign: 'center', px: 2, flexShrink: 0 }}>
+    <Box sx={{ textAlign: 'center', px: 2, flexShrink: 0, overflowWrap: 'anywhere' }}>
       <Typography
         variant="h6"
         component="p"

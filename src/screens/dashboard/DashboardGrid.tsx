@@ -8,21 +8,27 @@ interface Props {
   readonly items: readonly DashboardItem[];
   readonly columns: number;
   readonly onTap: (item: DashboardItem) => void;
+  /**
+   * How much of the scroll view's height lies above the grid (a CSS length), so that on wider
+   * windows a row fits in what is left of it.
+   */
+  readonly above?: string;
 }
 
 /**
  * Tiles in columns of equal width; heights are counted in column widths. On windows wider than a
- * phone a row is lower where needed, so that no tile is taller than the window.
+ * phone a row is lower where needed, so that a whole row fits in the window. A row grows where
+ * its text needs more room (large text, narrow windows), so no title or subtitle is cut off.
  */
-export function DashboardGrid({ items, columns, onTap }: Props) {
+export function DashboardGrid({ items, columns, onTap, above = '0px' }: Props) {
   const placements = placeTiles(
     items.map((item) => item.span),
     columns,
   );
-  // Container query units make a row exactly one column width high.
+  // Container query units make a row exactly one column width high; the scroll view is the
+  // container whose height counts.
   const cell = `${100 / columns}cqw`;
   const tallest = Math.max(1, ...placements.map((place) => place.down));
-  const row = 'var(--dashboard-row)';
   return (
     <Box
       data-testid="dashboard-grid"
@@ -30,21 +36,28 @@ export function DashboardGrid({ items, columns, onTap }: Props) {
         containerType: 'inline-size',
         width: '100%',
         '--dashboard-row': cell,
-        [WIDER_THAN_PHONE]: { '--dashboard-row': `min(${cell}, 100dvh / ${tallest})` },
+        [WIDER_THAN_PHONE]: {
+          '--dashboard-row': `min(${cell}, (100cqh - ${above}) / ${tallest})`,
+        },
       }}
     >
-      <Box sx={{ position: 'relative', height: `calc(${gridRows(placements)} * ${row})` }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridTemplateRows: `repeat(${gridRows(placements)}, minmax(var(--dashboard-row), auto))`,
+        }}
+      >
         {items.map((item, index) => {
           const place = placements[index]!;
           return (
             <Box
               key={`${item.key}-${index}`}
               sx={{
-                position: 'absolute',
-                left: `calc(${place.column} * ${cell})`,
-                top: `calc(${place.row} * ${row})`,
-                width: `calc(${place.across} * ${cell})`,
-                height: `calc(${place.down} * ${row})`,
+                display: place.across > 0 && place.down > 0 ? 'flex' : 'none',
+                minWidth: 0,
+                gridColumn: `${place.column + 1} / span ${Math.max(place.across, 1)}`,
+                gridRow: `${place.row + 1} / span ${Math.max(place.down, 1)}`,
               }}
             >
               <DashboardTile tile={item} onTap={() => onTap(item)} />

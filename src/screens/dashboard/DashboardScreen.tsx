@@ -36,7 +36,12 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
 
   const grid = (
     <ErrorBoundary fallback={null}>
-      <DashboardGrid items={items} columns={dashboard.columns} onTap={onTap} />
+      <DashboardGrid
+        items={items}
+        columns={dashboard.columns}
+        onTap={onTap}
+        above={dashboard.showAppBar ? `calc${HEADER_HEIGHT}` : undefined}
+      />
     </ErrorBoundary>
   );
 
@@ -53,6 +58,8 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
           overflowY: 'auto',
           overscrollBehavior: 'none',
           position: 'relative',
+          // The grid sizes its rows by the height it is shown in.
+          containerType: 'size',
         }}
       >
         {dashboard.showAppBar ? (

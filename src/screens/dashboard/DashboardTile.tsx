@@ -28,8 +28,12 @@ export function DashboardTile({ tile, onTap }: Props) {
     <Box
       data-testid="dashboard-tile"
       sx={{
-        position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        // In the flow, so that a tile whose text needs more room than its cells grows with it.
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         borderRadius: `${border.radius}px`,
         overflow: 'hidden',
         backgroundColor: cssColor(tile.backgroundColor),
@@ -39,8 +43,8 @@ export function DashboardTile({ tile, onTap }: Props) {
         onClick={onTap}
         sx={{
           '&.Mui-focusVisible': PICTURE_FOCUS_RING,
-          position: 'absolute',
-          inset: 0,
+          flex: 1,
+          minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -52,7 +56,10 @@ export function DashboardTile({ tile, onTap }: Props) {
           backgroundRepeat: 'no-repeat',
         }}
       >
-        <Box data-testid="tile-text" sx={{ minHeight: 67, p: '8px 15px 15px 15px' }}>
+        <Box
+          data-testid="tile-text"
+          sx={{ minHeight: 67, p: '8px 15px 15px 15px', overflowWrap: 'anywhere' }}
+        >
           <Typography
             component="span"
             data-testid="tile-title"
