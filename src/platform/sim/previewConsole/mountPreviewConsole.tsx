@@ -39,5 +39,8 @@ export function mountPreviewConsole(sources: PreviewSources, page: Document = do
   // Beside the body, not in it: the body is the simulated screen, and the app's popups (which
   // go to the body's end) stay inside it.
   page.documentElement.append(host);
+  // At once, not when the console's own root renders: the app's first screen is laid out at the
+  // size it keeps, rather than moved once it shows.
+  giveRoomToConsole(host, consoleBarHeight(false));
   createRoot(host).render(<PreviewConsole sources={sources} host={host} />);
 }
