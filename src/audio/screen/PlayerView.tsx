@@ -7,11 +7,13 @@ import { BottomRow } from './BottomRow';
 import { ControlsRow } from './ControlsRow';
 import { SeekBar } from './SeekBar';
 import { TitleBlock } from './TitleBlock';
+import { usePlayerShortcuts } from './usePlayerShortcuts';
 
 /** The player: artwork and playlist, title, seek bar, controls, speed and sleep timer. */
 export function PlayerView({ controller }: { readonly controller: PlayerController }) {
   const [playlistOpen, setPlaylistOpen] = useState(false);
   const [playlistShown, setPlaylistShown] = useState(false);
+  usePlayerShortcuts(controller, playlistOpen ? () => setPlaylistOpen(false) : undefined);
   return (
     <Box
       data-testid="player"
