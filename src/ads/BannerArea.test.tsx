@@ -63,13 +63,15 @@ describe('BannerArea', () => {
     const ad = { adUnitId: testDefinition.bannerUnits[0]!.adUnitId, networkName: 'n' };
     act(() => sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad }));
     expect(view.style.height).toBe('50px');
-    for (let i = 0; i < 2; i++) sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad });
-    sdk.adViews[0]!.emit({
-      name: 'OnAdViewAdLoadFailedEvent',
-      adUnitId: ad.adUnitId,
-      error: { code: 204, message: 'No fill' },
+    act(() => {
+      for (let i = 0; i < 2; i++) sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad });
+      sdk.adViews[0]!.emit({
+        name: 'OnAdViewAdLoadFailedEvent',
+        adUnitId: ad.adUnitId,
+        error: { code: 204, message: 'No fill' },
+      });
+      sdk.adViews[0]!.emit({ name: 'OnAdViewAdClickedEvent', ad });
     });
-    sdk.adViews[0]!.emit({ name: 'OnAdViewAdClickedEvent', ad });
     await Promise.resolve();
     // A later failure leaves the ad that is shown in place.
     expect(view.style.height).toBe('50px');
