@@ -234,6 +234,8 @@ test.describe('banners', () => {
     const home = await enterHome(page);
     const banner = testBanner(home);
     await expect(banner).toBeVisible();
+    // The strip makes room for the view once it has an ad.
+    await expect(home.getByTestId('banner-view')).toHaveAttribute('data-filled', 'true');
     const box = await banner.boundingBox();
     expect([box?.width, box?.height]).toEqual([320, 50]);
     const strip = await bannerStrip(home).boundingBox();

@@ -1,7 +1,7 @@
 import { expect, openApp, test } from './fixtures/app';
 import { COVER_ROUTE, HOME_ROUTE, PLAYER_ROUTE, pageFor, topPage } from './pages/appScreens';
 import { focusLook, tabTo } from './pages/keyboard';
-import { Player, activeAudio, openPlayer, watchAudioElements } from './pages/player';
+import { Player, activeAudio, openPlayer, reopenPlayer, watchAudioElements } from './pages/player';
 
 test.describe('keyboard only', () => {
   test('cover, home, player, play, pause, next, speed, sleep timer, About and back', async ({
@@ -77,7 +77,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet).toBeVisible();
-    const minutes = sheet.getByRole('combobox', { name: 'min' });
+    const minutes = sheet.getByRole('combobox', { name: 'Minutes' });
     await tabTo(page, minutes, 4);
     await expectRingOnFocus();
     await page.keyboard.press('Enter');
@@ -131,5 +131,107 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('End');
     const total = (await seek.getAttribute('aria-valuetext'))!.split(' of ')[1];
     await expect(seek).toHaveAttribute('aria-valuetext', `${total} of ${total}`);
+  });
+});
+
+test.describe("the web's own keys", () => {
+  test('on the player, Space plays and pauses and the arrows seek, wherever the focus rests', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    // The player's title has the focus, as on every new screen: no control of its own.
+    await expect(player.screen.getByTestId('app-bar-title')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await page.keyboard.press('Space');
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+
+    // With the sound paused, the steps land exactly.
+    const seek = player.screen.getByRole('slider', { name: 'Seek' });
+    const duration = Number(await seek.getAttribute('aria-valuemax'));
+    let expected = Number(await seek.getAttribute('aria-valuenow'));
+    await player.nextButton.focus();
+    for (const [key, step] of [
+      ['ArrowRight', 5000],
+      ['ArrowLeft', -5000],
+      ['Shift+ArrowRight', 30000],
+      ['ArrowLeft', -5000],
+    ] as const) {
+      expected = Math.min(Math.max(expected + step, 0), duration);
+      await page.keyboard.press(key);
+      await expect(seek, key).toHaveAttribute('aria-valuenow', String(expected));
+    }
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+    // Space on a focused button is that button's: Next moves on, the sound does not start.
+    const title = await player.title.textContent();
+    await page.keyboard.press('Space');
+    await expect(player.title).not.toHaveText(title ?? '');
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
+  });
+
+  test('Escape closes the top popup and nothing more: the sleep sheet, then the playlist', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.openPlaylist();
+    const toggle = player.screen.getByTestId('playlist-toggle');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await player.playButton.click();
+    await player.sleepTimerButton.click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Escape');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    // Nothing open: the screen stays.
+    await page.keyboard.press('Escape');
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
+  });
+
+  test('"/" opens search where the screen offers it; typed in the field, no key is a shortcut', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    // The player offers no search: "/" does nothing there.
+    await page.keyboard.press('/');
+    await expect(page.getByTestId('search-field')).toHaveCount(0);
+    await player.back();
+    const home = pageFor(page, HOME_ROUTE);
+    await expect(home).toBeVisible();
+
+    await page.keyboard.press('/');
+    const field = home.getByTestId('search-field');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+    await page.keyboard.type('zen /trick');
+    await expect(field).toHaveValue('zen /trick');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    await expect(field).toHaveValue('zen /tric k');
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await page.keyboard.press('Escape');
+    await expect(home.getByTestId('search-bar')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+  });
+
+  test('the sleep sheet shows its title and names its pickers; the cover is named for the app', async ({
+    page,
+  }) => {
+    await openApp(page, { device: 'android' });
+    await expect(
+      pageFor(page, COVER_ROUTE).getByRole('button', { name: 'Zentrick Sounds HD', exact: true }),
+    ).toBeVisible();
+    await expect(pageFor(page, COVER_ROUTE).getByRole('button', { name: 'cover' })).toHaveCount(0);
+
+    const player = await reopenPlayer(page);
+    await player.playButton.click();
+    await player.sleepTimerButton.click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet.getByRole('heading', { name: 'Sleep timer' })).toBeVisible();
+    for (const name of ['Hours', 'Minutes', 'Seconds']) {
+      await expect(sheet.getByRole('combobox', { name, exact: true })).toBeVisible();
+    }
   });
 });

@@ -23,14 +23,18 @@ test.describe('cover and home dashboard', () => {
     expect(navigationEvents(app)).toEqual([]);
   });
 
-  for (const [corner, x, y] of [
-    ['top left', 5, 5],
-    ['top right', 407, 5],
-    ['bottom left', 5, 910],
-    ['bottom right', 407, 910],
+  // Five pixels in from the corners of the app's screen (the simulated phone's console lies below it).
+  for (const [corner, right, bottom] of [
+    ['top left', false, false],
+    ['top right', true, false],
+    ['bottom left', false, true],
+    ['bottom right', true, true],
   ] as const) {
     test(`a tap near the ${corner} corner opens the home dashboard once`, async ({ page, app }) => {
       await openApp(page, { device: 'android' });
+      const screen = (await page.getByTestId('app-ready').boundingBox())!;
+      const x = right ? screen.x + screen.width - 5 : screen.x + 5;
+      const y = bottom ? screen.y + screen.height - 5 : screen.y + 5;
       await page.mouse.click(x, y);
       await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
       await app.waitForConsole((line) => line.text.startsWith('[analytics] v3-navigation'));

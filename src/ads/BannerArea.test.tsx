@@ -55,19 +55,26 @@ describe('BannerArea', () => {
     const { host, sdk, agent } = draw(testActivities.home);
     const view = host.querySelector<HTMLElement>('[data-testid="banner-view"]')!;
     expect(view.style.width).toBe('320px');
-    expect(view.style.height).toBe('50px');
+    // Unfilled, the view takes no room: the strip is its line and its space.
+    expect(view.style.height).toBe('0px');
     expect(sdk.adViews.map((v) => v.parameters)).toEqual([
       { ad_unit_id: testDefinition.bannerUnits[0]!.adUnitId, ad_format: 'banner' },
     ]);
     const ad = { adUnitId: testDefinition.bannerUnits[0]!.adUnitId, networkName: 'n' };
-    for (let i = 0; i < 3; i++) sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad });
-    sdk.adViews[0]!.emit({
-      name: 'OnAdViewAdLoadFailedEvent',
-      adUnitId: ad.adUnitId,
-      error: { code: 204, message: 'No fill' },
+    act(() => sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad }));
+    expect(view.style.height).toBe('50px');
+    act(() => {
+      for (let i = 0; i < 2; i++) sdk.adViews[0]!.emit({ name: 'OnAdViewAdLoadedEvent', ad });
+      sdk.adViews[0]!.emit({
+        name: 'OnAdViewAdLoadFailedEvent',
+        adUnitId: ad.adUnitId,
+        error: { code: 204, message: 'No fill' },
+      });
+      sdk.adViews[0]!.emit({ name: 'OnAdViewAdClickedEvent', ad });
     });
-    sdk.adViews[0]!.emit({ name: 'OnAdViewAdClickedEvent', ad });
     await Promise.resolve();
+    // A later failure leaves the ad that is shown in place.
+    expect(view.style.height).toBe('50px');
     expect(agent.events).toEqual(
       Array(3).fill({ name: 'v3-imp-banner-ad', parameters: { name: 'applovinBanner' } }),
     );

@@ -27,6 +27,7 @@ interface Props {
 /**
  * The strip at the bottom of a page that takes banners: a thin black line on top, 16 above the
  * content and 8 below, inside the safe area, with the banner view centred when there is one.
+ * The page's content ends above the strip, so the strip never lies over it.
  */
 export function BannerArea({ activity, services, placeOnly = false }: Props) {
   const { registry, sdk, screen, events, random } = services;
@@ -36,6 +37,8 @@ export function BannerArea({ activity, services, placeOnly = false }: Props) {
   );
   const size = bannerSize(screen);
   const view = useRef<HTMLDivElement>(null);
+  // Until an ad has loaded the view takes no height, and the strip is its line and 24 of space.
+  const [filled, setFilled] = useState(false);
 
   useEffect(() => {
     const container = view.current;
@@ -46,6 +49,7 @@ export function BannerArea({ activity, services, placeOnly = false }: Props) {
       size,
       (event) => {
         if (event.name === 'OnAdViewAdLoadedEvent') {
+          setFilled(true);
           void events.reportEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
         }
       },
@@ -69,8 +73,9 @@ export function BannerArea({ activity, services, placeOnly = false }: Props) {
           <Box
             ref={view}
             data-testid="banner-view"
-            style={{ width: size.width, height: size.height }}
-            sx={{ flex: 'none' }}
+            data-filled={filled}
+            style={{ width: size.width, height: filled ? size.height : 0 }}
+            sx={{ flex: 'none', overflow: 'hidden' }}
           />
         ) : null}
       </Box>

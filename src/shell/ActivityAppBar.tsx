@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityDefinition } from '../app/definition';
+import { SearchType, type ActivityDefinition } from '../app/definition';
 import { appBarBackground, appBarElevation } from '../theme/appBarColors';
 import { cssColor, onPrimarySurface } from '../theme/colors';
 import { BACK_ARROW_ICON, MENU_ICON } from '../theme/materialIcons';
@@ -16,6 +16,7 @@ import { AppBarActionButtons } from './AppBarActionButtons';
 import { CONTENT_COLUMN_SX } from './contentColumn';
 import { useFrame } from './frameContext';
 import { usePage } from './pageContext';
+import { usePageShortcuts } from './pageShortcuts';
 import type { SearchBarState } from './searchBarState';
 import { appBarActions } from './shellActions';
 import { lazyRetrying } from '../lib/lazyRetrying';
@@ -48,6 +49,11 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
   const { navigator } = usePage();
   const { openDrawer } = useFrame();
   const searchOpen = useStateHolder(searchBar.open, (open) => open);
+  // As on the web's own sites, "/" goes to search where the screen offers it.
+  usePageShortcuts(
+    { '/': () => searchBar.show() },
+    { enabled: activity.searchType !== SearchType.none && !searchOpen },
+  );
   // A popup's route is not a page to go back to.
   const canPop = useStateHolder(
     navigator.pages,

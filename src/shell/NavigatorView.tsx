@@ -4,7 +4,7 @@ import { useStateHolder } from '../lib/useStateHolder';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppNavigator, Page } from './navigator';
 import { PageContextProvider } from './pageContext';
-import { PAGE_ENTER_ANIMATION, PAGE_EXIT_ANIMATION } from './pageTransition';
+import { pageAnimationSx } from './pageTransition';
 
 interface Props {
   readonly navigator: AppNavigator<ReactNode>;
@@ -80,11 +80,7 @@ export function NavigatorView({ navigator }: Props) {
         // The page below the one coming in shows through until the transition ends.
         const shown =
           visible || leaving || (index === topIndex - 1 && entering === pages[topIndex]?.key);
-        const animation = leaving
-          ? PAGE_EXIT_ANIMATION
-          : page.key === entering
-            ? PAGE_ENTER_ANIMATION
-            : undefined;
+        const change = leaving ? 'exit' : page.key === entering ? 'enter' : undefined;
         const onAnimationEnd = leaving
           ? () => setTransition((t) => ({ ...t, exiting: t.exiting.filter((p) => p !== page) }))
           : page.key === entering
@@ -106,7 +102,7 @@ export function NavigatorView({ navigator }: Props) {
               position: 'absolute',
               inset: 0,
               visibility: shown ? 'visible' : 'hidden',
-              animation,
+              ...pageAnimationSx(change),
             }}
           >
             <PageContextProvider value={{ pageKey: page.key, navigator }}>

@@ -9,6 +9,7 @@ import { cssColor, onPrimarySurface, withAlpha } from '../theme/colors';
 import { SEARCH_BACK_ICON, SEARCH_ICON } from '../theme/materialIcons';
 import { ActionIcon } from './ActionIcon';
 import { usePage } from './pageContext';
+import { usePageShortcuts } from './pageShortcuts';
 import type { SearchBarState } from './searchBarState';
 
 interface Props {
@@ -23,6 +24,8 @@ export function SearchBar({ state }: Props) {
   const text = useStateHolder(state.text, (value) => value);
   const scheme = theme.colorScheme;
   const iconStyle = { color: onPrimarySurface(scheme), opacity: 1, size: 24 };
+  // The bar lies over the whole page: its Escape comes before the page's own.
+  usePageShortcuts({ Escape: () => state.close() }, { first: true });
 
   useEffect(() => {
     field.current?.focus();

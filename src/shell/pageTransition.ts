@@ -17,5 +17,33 @@ const sink = keyframes`
   to { opacity: 0; transform: translateY(8%); }
 `;
 
-export const PAGE_ENTER_ANIMATION = `${rise} ${ENTER_MS}ms ${DECELERATE} both`;
-export const PAGE_EXIT_ANIMATION = `${sink} ${EXIT_MS}ms ${ACCELERATE} both`;
+// For those who ask for less motion: a short cross-fade, nothing moves. The page still animates,
+// so its end is seen and the input comes back as with the full transition.
+const FADE_MS = 120;
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
+
+const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
+
+const PAGE_ENTER_ANIMATION = `${rise} ${ENTER_MS}ms ${DECELERATE} both`;
+const PAGE_EXIT_ANIMATION = `${sink} ${EXIT_MS}ms ${ACCELERATE} both`;
+
+/** The style of a page coming in, going, or standing. */
+export function pageAnimationSx(change: 'enter' | 'exit' | undefined) {
+  if (change === undefined) return {};
+  return change === 'enter'
+    ? {
+        animation: PAGE_ENTER_ANIMATION,
+        [REDUCED_MOTION]: { animation: `${fadeIn} ${FADE_MS}ms linear both` },
+      }
+    : {
+        animation: PAGE_EXIT_ANIMATION,
+        [REDUCED_MOTION]: { animation: `${fadeOut} ${FADE_MS}ms linear both` },
+      };
+}

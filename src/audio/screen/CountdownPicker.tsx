@@ -14,9 +14,9 @@ interface Props {
 }
 
 const UNITS: readonly (readonly [keyof CountdownValue, string, number])[] = [
-  ['hours', 'hours', 24],
-  ['minutes', 'min', 60],
-  ['seconds', 'sec', 60],
+  ['hours', 'Hours', 24],
+  ['minutes', 'Minutes', 60],
+  ['seconds', 'Seconds', 60],
 ];
 
 /** Hours, minutes and seconds, each chosen in steps of one. */

@@ -7,6 +7,7 @@ import { BottomRow } from './BottomRow';
 import { ControlsRow } from './ControlsRow';
 import { SeekBar } from './SeekBar';
 import { TitleBlock } from './TitleBlock';
+import { usePlayerShortcuts } from './usePlayerShortcuts';
 
 /** A gap between the player's parts; lower when the window is. */
 function Gap({ height, landscape }: { readonly height: number; readonly landscape: number }) {
@@ -22,6 +23,7 @@ function Gap({ height, landscape }: { readonly height: number; readonly landscap
 export function PlayerView({ controller }: { readonly controller: PlayerController }) {
   const [playlistOpen, setPlaylistOpen] = useState(false);
   const [playlistShown, setPlaylistShown] = useState(false);
+  usePlayerShortcuts(controller, playlistOpen ? () => setPlaylistOpen(false) : undefined);
   return (
     <Box
       data-testid="player"

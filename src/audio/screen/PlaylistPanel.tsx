@@ -57,6 +57,13 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
         overflow: 'hidden',
         zIndex: 1,
         transition: `height ${ANIMATION_MS}ms ${FAST_OUT_SLOW_IN}`,
+        // No slide for those who ask for less motion: the panel fades in and out in place.
+        '@media (prefers-reduced-motion: reduce)': {
+          height: '100%',
+          opacity: open ? 1 : 0,
+          visibility: open ? 'visible' : 'hidden',
+          transition: `opacity ${ANIMATION_MS}ms linear, visibility ${ANIMATION_MS}ms`,
+        },
       }}
     >
       <Box

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { usePopupState } from '../../shell/usePopupState';
 import { useAudioScreenServices } from '../audioScreenServices';
@@ -27,6 +28,7 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
   const { running, remainingSeconds } = useStateHolder(timer.state, selectTimer);
   const [sheetOpen, setSheetOpen] = usePopupState(false);
   const [picked, setPicked] = useState<CountdownValue>({ hours: 0, minutes: 0, seconds: 0 });
+  const titleId = useId();
 
   useEffect(() => {
     if (!isActive) timer.stop();
@@ -75,10 +77,17 @@ export function SleepTimerButton({ controller }: { readonly controller: PlayerCo
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         slotProps={{
-          paper: { 'data-testid': 'sleep-timer-sheet', 'aria-label': 'Sleep timer' } as object,
+          paper: {
+            'data-testid': 'sleep-timer-sheet',
+            role: 'dialog',
+            'aria-labelledby': titleId,
+          } as object,
         }}
       >
         <Box sx={{ p: 2 }}>
+          <Typography id={titleId} component="h2" variant="h6" sx={{ mb: 2, textAlign: 'center' }}>
+            Sleep timer
+          </Typography>
           <CountdownPicker value={picked} onChange={setPicked} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
             <Button color="inherit" onClick={() => setSheetOpen(false)}>

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { INITIAL_PLAYER_STATE, type PlayerState } from '../playerState';
-import { motionOf, needsRestart, positionAt, saidPosition, type SeekMotion } from './seekMotion';
+import {
+  motionOf,
+  needsRestart,
+  positionAt,
+  saidPosition,
+  stillMotionOf,
+  type SeekMotion,
+} from './seekMotion';
 
 const PLAYING: PlayerState = {
   ...INITIAL_PLAYER_STATE,
@@ -25,6 +32,25 @@ describe('motionOf', () => {
   ])('%s', (_, change, dragged, from, rate) => {
     const motion = motionOf({ ...PLAYING, ...change }, 100, dragged);
     expect([motion.from, motion.rate]).toEqual([from, rate]);
+  });
+});
+
+describe('stillMotionOf', () => {
+  it.each<[string, Partial<PlayerState>, number | undefined, number]>([
+    ['a playing sound stands at its whole second', { position: 4_730 }, undefined, 4_000],
+    ['a paused one exactly where it is', { position: 4_730, playing: false }, undefined, 4_730],
+    ['a held thumb where it is held', {}, 7_500, 7_500],
+    ['another player’s sound is not shown', { isActive: false }, undefined, 0],
+  ])('%s, and never moves on by itself', (_, change, dragged, from) => {
+    const motion = stillMotionOf({ ...PLAYING, ...change }, 100, dragged);
+    expect([motion.from, motion.rate]).toEqual([from, 0]);
+    expect(positionAt(motion, 5_000)).toBe(from);
+  });
+
+  it('restarts once the said second changes, not with every position', () => {
+    const first = stillMotionOf({ ...PLAYING, position: 4_100 }, 0);
+    expect(needsRestart(first, stillMotionOf({ ...PLAYING, position: 4_900 }, 800))).toBe(false);
+    expect(needsRestart(first, stillMotionOf({ ...PLAYING, position: 5_050 }, 950))).toBe(true);
   });
 });
 

@@ -27,6 +27,15 @@ export function motionOf(state: PlayerState, now: number, dragged?: number): See
 }
 
 /**
+ * The motion for a user who asks for reduced motion: the bar stands still and steps to where the
+ * slider says the sound is, once a second while it plays, rather than gliding.
+ */
+export function stillMotionOf(state: PlayerState, now: number, dragged?: number): SeekMotion {
+  const duration = state.isActive ? Math.max(state.duration, 0) : 0;
+  return { from: saidPosition(state, dragged), at: now, rate: 0, duration };
+}
+
+/**
  * Where the slider says the sound is: where a pointer holds the thumb, or the position, in
  * whole seconds while the sound plays, so that it changes once a second and not with every
  * position.

@@ -1,18 +1,27 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { PlayerController } from '../playerController';
 import { seekValueText } from './seekKeys';
-import { motionOf, needsRestart, positionAt, saidPosition, type SeekMotion } from './seekMotion';
+import {
+  motionOf,
+  needsRestart,
+  positionAt,
+  saidPosition,
+  stillMotionOf,
+  type SeekMotion,
+} from './seekMotion';
 
 const THUMB = '.MuiSlider-thumb';
 const TRACK = '.MuiSlider-track';
 const INPUT = 'input[type="range"]';
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * Moves the slider's thumb and filled track with animations the compositor runs, so a playing
  * sound costs the page nothing between the moments the motion changes: play, pause, a seek, a
  * drag, a speed or a track change, or the real position drifting away from the drawn one.
  * What the slider says to a screen reader is written here as well, once a second while the sound
- * plays: a render of the slider for it would cost more than the animations save.
+ * plays: a render of the slider for it would cost more than the animations save. With reduced
+ * motion asked for, the bar does not glide: it steps once a second.
  */
 export function useSeekMotion(
   root: RefObject<HTMLElement | null>,
@@ -29,6 +38,7 @@ export function useSeekMotion(
     const bar = new MovingBar(element);
     let motion: SeekMotion | undefined;
     let said: number | undefined;
+    const reducedMotion = element.ownerDocument.defaultView?.matchMedia?.(REDUCED_MOTION);
     say.current = (always) => {
       const state = controller.state.value;
       const next = saidPosition(state, draggedNow.current);
@@ -38,7 +48,11 @@ export function useSeekMotion(
     };
     follow.current = () => {
       say.current(false);
-      const next = motionOf(controller.state.value, performance.now(), draggedNow.current);
+      const next = (reducedMotion?.matches ? stillMotionOf : motionOf)(
+        controller.state.value,
+        performance.now(),
+        draggedNow.current,
+      );
       if (!needsRestart(motion, next)) return;
       motion = next;
       bar.draw(next);
@@ -56,7 +70,14 @@ export function useSeekMotion(
       bar.draw(motion);
     });
     resizes.observe(element);
+    // The wish can change while the player shows: the bar is drawn anew the other way.
+    const redraw = () => {
+      motion = undefined;
+      follow.current();
+    };
+    reducedMotion?.addEventListener('change', redraw);
     return () => {
+      reducedMotion?.removeEventListener('change', redraw);
       unsubscribe();
       resizes.disconnect();
       bar.stop();

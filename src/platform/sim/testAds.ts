@@ -100,7 +100,8 @@ export function drawTestBanner(view: HTMLElement, size: AdViewSize, serial: numb
         alignItems: 'center',
         justifyContent: 'center',
         gap: '8px',
-        background: serial % 2 === 0 ? '#20639b' : '#3caea3',
+        // Both shades keep the white text above 4.5:1.
+        background: serial % 2 === 0 ? '#20639b' : '#00796b',
         color: '#ffffff',
         fontFamily: 'Roboto, sans-serif',
         fontSize: size.height >= 90 ? '22px' : '14px',

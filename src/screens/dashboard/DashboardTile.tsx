@@ -4,10 +4,18 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { TilePresentation } from '../../app/definition';
 import { assetUrl } from '../../lib/assetUrl';
+import { useAppServices } from '../../shell/appServices';
 import { cssColor } from '../../theme/colors';
 import { PICTURE_FOCUS_RING } from '../../theme/focusRing';
 import { textStyleCss } from '../../theme/muiTheme';
 import type { TextStyleDefinition } from '../../theme/themeDefinition';
+
+// Text below a tenth of full opacity is not there for the eye.
+const SEEN_ALPHA = 0x1a;
+
+function isSeen(style: TextStyleDefinition | undefined): boolean {
+  return style?.color === undefined || style.color >>> 24 >= SEEN_ALPHA;
+}
 
 interface Props {
   readonly tile: TilePresentation;
@@ -23,6 +31,10 @@ export function DashboardTile({ tile, onTap }: Props) {
   const titleStyle = tile.titleStyle ?? themed(theme.textTheme.titleLarge);
   const subtitleStyle = tile.subtitleStyle ?? themed(theme.textTheme.titleSmall);
   const { margin, border } = tile;
+  // A tile whose texts are drawn invisible is a picture tapped anywhere (the cover): it is named
+  // for the app, not by a text nobody sees.
+  const { appName } = useAppServices().definition;
+  const textSeen = isSeen(titleStyle) || (tile.subtitle !== undefined && isSeen(subtitleStyle));
 
   return (
     <Box
@@ -41,6 +53,7 @@ export function DashboardTile({ tile, onTap }: Props) {
     >
       <ButtonBase
         onClick={onTap}
+        aria-label={textSeen ? undefined : appName}
         sx={{
           '&.Mui-focusVisible': PICTURE_FOCUS_RING,
           flex: 1,
@@ -58,6 +71,7 @@ export function DashboardTile({ tile, onTap }: Props) {
       >
         <Box
           data-testid="tile-text"
+          aria-hidden={textSeen ? undefined : true}
           sx={{ minHeight: 67, p: '8px 15px 15px 15px', overflowWrap: 'anywhere' }}
         >
           <Typography

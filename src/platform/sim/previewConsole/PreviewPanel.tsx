@@ -102,6 +102,16 @@ function EndpointTab({
   return <Lines empty="No requests yet." lines={lines.map((line) => line.text)} />;
 }
 
+// Five tabs and the close button fit a 360-pixel window.
+const TAB_SX = {
+  minHeight: 40,
+  minWidth: 0,
+  px: 0.5,
+  py: 0,
+  fontSize: 12,
+  textTransform: 'none',
+} as const;
+
 /** The preview console's panel: what the simulated services and the stand-in saw, and the knobs. */
 export function PreviewPanel({
   sources,
@@ -113,17 +123,16 @@ export function PreviewPanel({
   const [tab, setTab] = useState<TabName>('Log');
   return (
     <Paper
-      elevation={12}
+      // No shadow: it would fall on the app's screen.
+      elevation={0}
       data-testid="preview-panel"
+      square
       sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: '60vh',
-        zIndex: 2147483200,
+        flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
+        borderTop: '1px solid #616161',
         color: 'text.primary',
         bgcolor: 'background.paper',
       }}
@@ -132,14 +141,14 @@ export function PreviewPanel({
         <Tabs
           value={tab}
           onChange={(_, value: TabName) => setTab(value)}
-          variant="scrollable"
-          sx={{ flex: 1, minHeight: 40 }}
+          variant="fullWidth"
+          sx={{ flex: 1, minWidth: 0, minHeight: 40 }}
         >
           {TABS.map((name) => (
-            <Tab key={name} value={name} label={name} sx={{ minHeight: 40, py: 0 }} />
+            <Tab key={name} value={name} label={name} sx={TAB_SX} />
           ))}
         </Tabs>
-        <IconButton aria-label="Close preview console" onClick={onClose} sx={{ mr: 5 }}>
+        <IconButton aria-label="Close preview console" onClick={onClose} size="small">
           ×
         </IconButton>
       </Box>
