@@ -6,28 +6,40 @@ import { cachedUrls, waitForWorkerControl } from '../pages/serviceWorker';
 const STAND_IN_PATHS = /\/(v3|api|__endpoint)\//;
 
 /**
- * Crash reports (error events, not session updates) that the offline transport keeps until it
- * can send them.
+ * The event ids of the crash reports (error events, not session updates) that the offline
+ * transport keeps until it can send them.
  */
-function keptReports(page: Page): Promise<number> {
+function keptReportIds(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('sentry-offline');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('queue')) return resolve(0);
+          if (!db.objectStoreNames.contains('queue')) return resolve([]);
           const all = db.transaction('queue').objectStore('queue').getAll();
           all.onsuccess = () =>
             resolve(
               (all.result as (string | Uint8Array)[])
                 .map((kept) => (typeof kept === 'string' ? kept : new TextDecoder().decode(kept)))
-                .filter((text) => text.includes('"type":"event"')).length,
+                .filter((text) => text.includes('"type":"event"'))
+                .map((text) => /"event_id":"([0-9a-f]+)"/.exec(text)?.[1] ?? text),
             );
           all.onerror = () => reject(all.error);
         };
       }),
+  );
+}
+
+async function keptReports(page: Page): Promise<number> {
+  return (await keptReportIds(page)).length;
+}
+
+/** The event ids of the crash reports the stand-in received from this test's pages. */
+async function arrivedReportIds(page: Page, session: string): Promise<string[]> {
+  return (await received(page, session)).envelopes.flatMap((envelope) =>
+    envelope.event?.eventId ? [envelope.event.eventId] : [],
   );
 }
 
@@ -84,4 +96,37 @@ test('the endpoint and crash reports never come from a cache; one raised offline
   const cached = await cachedUrls(page);
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((url) => STAND_IN_PATHS.test(new URL(url).pathname))).toEqual([]);
+});
+
+test('every crash report kept offline arrives once the network is back, a reload in between', async ({
+  page,
+  context,
+  app,
+}, testInfo) => {
+  const session = standInRun(testInfo);
+  await openApp(page, { device: 'android', query: { standInRun: session } });
+  await waitForWorkerControl(page);
+  await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+
+  await context.setOffline(true);
+  await throwUntil(page, 'Kept offline', async () => (await keptReports(page)) >= 12);
+  const kept = await keptReportIds(page);
+  expect(kept.length).toBeGreaterThanOrEqual(12);
+
+  await context.setOffline(false);
+  // The page goes away while the kept reports are on their way.
+  await expect.poll(async () => (await arrivedReportIds(page, session)).length).toBeGreaterThan(0);
+  await page.reload();
+  await page.locator('[data-testid="app-ready"]').waitFor({ state: 'attached' });
+
+  await expect
+    .poll(
+      async () => {
+        const arrived = new Set(await arrivedReportIds(page, session));
+        return kept.filter((id) => !arrived.has(id));
+      },
+      { timeout: 30_000 },
+    )
+    .toEqual([]);
+  await expect.poll(() => keptReports(page)).toBe(0);
 });

@@ -189,8 +189,13 @@ describe('InterstitialScheduler', () => {
       adUnitId: 'aaaaaaaaaaaaaaaa',
       error: { code: 204, message: 'No fill' },
     });
+    // The navigation during the back-off leaves the load to the retry.
     await s.navigate();
+    expect(s.sdk.sent('loadInterstitial')).toHaveLength(1);
+    s.clock.advance(2000);
     expect(s.sdk.sent('loadInterstitial')).toHaveLength(2);
+    s.loaded('aaaaaaaaaaaaaaaa');
+    expect(await s.navigate()).toBe(false);
     expect(s.shown()).toEqual([]);
   });
 
@@ -253,9 +258,9 @@ describe('InterstitialScheduler', () => {
     expect(s.log.lines.at(-1)!.line).toBe(
       'Interstitial ad failed to load with code -1009 - retrying in 64s',
     );
-    // Each retry is the load request alone.
+    // Each retry loads the unit again: it is loading until the SDK answers.
     expect(s.sdk.sent('loadInterstitial')).toHaveLength(9);
-    expect(s.units[0]!.loading).toBe(false);
+    expect(s.units[0]!.loading).toBe(true);
 
     s.loaded('aaaaaaaaaaaaaaaa');
     expect(s.log.lines.at(-1)!.line).toBe('Interstitial ad loaded from Net');
@@ -349,8 +354,72 @@ describe('InterstitialScheduler', () => {
     late.resolve(true);
     await flushPromises();
     expect(s.shown()).toEqual([]);
-    expect(s.units[0]!.ready).toBe(true);
+    expect(s.units[0]!.ready).toBe(false);
   });
+
+  it.each<[string, boolean, boolean[]]>([
+    ['no ad loads again meanwhile', false, [true, false, false, false, false, false, false]],
+    ['a fresh ad loads before each navigation', true, [true, true, true, true, true, true, true]],
+  ])(
+    'a readiness question that hangs holds one navigation per hang: %s',
+    async (_, reloads, held) => {
+      const s = setUp();
+      s.scheduler.setMinimumGap(0);
+      s.sdk.answers.isInterstitialReady = () => new Promise(() => undefined);
+      s.loaded(AD.adUnitId);
+      const taken: boolean[] = [];
+      for (let visit = 0; visit < held.length; visit++) {
+        taken.push(await s.navigate());
+        s.clock.advance(1000);
+        await flushPromises();
+        // Held or not, every visit has gone on to its screen within the limit.
+        expect(s.navigations() + taken.filter((wasHeld) => !wasHeld).length).toBe(visit + 1);
+        // The unit that hung is not asked again: it loads a new ad first.
+        expect(s.units[0]!.ready).toBe(false);
+        if (reloads) s.loaded(AD.adUnitId);
+        s.clock.advance(5000);
+      }
+      expect(taken).toEqual(held);
+      expect(s.sdk.sent('isInterstitialReady')).toHaveLength(held.filter(Boolean).length);
+      expect(s.sdk.sent('loadInterstitial')).toHaveLength(1 + held.filter(Boolean).length);
+      expect(s.shown()).toEqual([]);
+    },
+  );
+
+  it.each([1_000, 10_000, 70_000])(
+    'with no fill, 30 visits %d ms apart keep one back-off chain',
+    async (apart) => {
+      const s = setUp();
+      // No fill: every load request fails 100 ms later.
+      s.sdk.answers.loadInterstitial = () => {
+        s.clock.after(100, () =>
+          s.sdk.emit({
+            name: 'OnInterstitialLoadFailedEvent',
+            adUnitId: AD.adUnitId,
+            error: { code: 204, message: 'No fill' },
+          }),
+        );
+        return Promise.resolve(null);
+      };
+      s.sdk.requests.length = 0;
+      s.units[0]!.loading = false;
+      await s.navigate();
+      const retriesPending: number[] = [];
+      for (let visit = 0; visit < 30; visit++) {
+        s.clock.advance(apart);
+        await s.navigate();
+        s.clock.advance(200);
+        retriesPending.push(s.clock.pendingDelays.length);
+      }
+      expect(retriesPending.every((count) => count === 1)).toBe(true);
+      // The loads follow the back-off alone: 2, 4, 8, 16, 32, then 64 s apart.
+      const loggedDelays = s.log.lines
+        .map((entry) => /retrying in (\d+)s$/.exec(entry.line)?.[1])
+        .filter((delay) => delay !== undefined)
+        .map(Number);
+      expect(loggedDelays).toEqual(loggedDelays.map((_, index) => retryDelaySeconds(index + 1)));
+    },
+  );
 
   it('a displayed ad keeps its navigation held until it is hidden', async () => {
     const s = setUp();

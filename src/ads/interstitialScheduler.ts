@@ -1,7 +1,7 @@
 import type { ActivityDefinition, InterstitialAdUnit } from '../app/definition';
 import { allowsInterstitial } from '../app/definitionOps';
 import type { AdSdk, InterstitialEvent } from '../platform/adSdk';
-import type { Clock } from '../platform/clock';
+import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { EventReporter } from '../reporting/eventReporter';
 import type { NavigationListener } from '../shell/navigationDispatcher';
@@ -12,6 +12,8 @@ export class InterstitialUnit {
   loading = false;
   retryAttempt = 0;
   scheduler: InterstitialScheduler | undefined;
+  /** The pending back-off retry; while it waits, no other load of this unit starts. */
+  retry: TimerHandle | undefined;
 
   constructor(readonly definition: InterstitialAdUnit) {}
 
@@ -31,6 +33,9 @@ export interface InterstitialSchedulerDependencies {
 
 /** How long a readiness question may go unanswered before the navigation goes on without an ad. */
 export const READINESS_LIMIT_MS = 1000;
+
+/** What the readiness question gives when the SDK did not answer within the limit. */
+const UNANSWERED = Symbol('unanswered');
 
 /** A show decision whose ad has not displayed yet. */
 interface PendingShow {
@@ -92,7 +97,7 @@ export class InterstitialScheduler implements NavigationListener {
     }
     let fallback: InterstitialUnit | undefined;
     for (const unit of this.units) {
-      if (!unit.loading && !unit.ready) this.load(unit);
+      if (!unit.loading && !unit.ready && !unit.retry) this.load(unit);
       if (!unit.ready) continue;
       if (!this.deps.isEnabled()) continue;
       if (unit !== this.lastShown) {
@@ -167,10 +172,10 @@ export class InterstitialScheduler implements NavigationListener {
     if (this.held === pending.continuation) this.runHeldNavigation();
   }
 
-  /** The SDK's readiness answer, or undefined when none came within the limit. */
-  private askReadiness(unit: InterstitialUnit): Promise<boolean | null | undefined> {
+  /** The SDK's readiness answer, or `UNANSWERED` when none came within the limit. */
+  private askReadiness(unit: InterstitialUnit): Promise<boolean | null | typeof UNANSWERED> {
     return new Promise((resolve, reject) => {
-      const timer = this.deps.clock.after(READINESS_LIMIT_MS, () => resolve(undefined));
+      const timer = this.deps.clock.after(READINESS_LIMIT_MS, () => resolve(UNANSWERED));
       this.deps.sdk.invoke('isInterstitialReady', { ad_unit_id: unit.adUnitId }).then(
         (answer) => {
           timer.cancel();
@@ -187,17 +192,20 @@ export class InterstitialScheduler implements NavigationListener {
   private async show(unit: InterstitialUnit): Promise<void> {
     if (!unit.ready) return;
     const pending = this.pending;
-    let answer: boolean | null | undefined;
+    let answer: boolean | null | typeof UNANSWERED;
     try {
       answer = await this.askReadiness(unit);
     } catch (error) {
       this.abandonShow();
       throw error;
     }
+    // A unit whose SDK hung once would hold every later navigation for the whole limit: it
+    // counts as not ready and loads again, so each hang costs the user one wait at most.
+    if (answer === UNANSWERED && !unit.loading) this.load(unit);
     // A newer navigation has taken over, or the limit has passed: this ad is not shown.
     if (pending === undefined || this.pending !== pending) return;
     // Only a missing answer stops the show; "false" still asks the SDK to show.
-    if (answer === null || answer === undefined) {
+    if (answer === null || answer === UNANSWERED) {
       this.abandonShow();
       return;
     }
@@ -213,6 +221,8 @@ export class InterstitialScheduler implements NavigationListener {
     const { log, clock, events, sdk } = this.deps;
     switch (event.name) {
       case 'OnInterstitialLoadedEvent':
+        unit.retry?.cancel();
+        unit.retry = undefined;
         unit.ready = true;
         unit.loading = false;
         log.log(`Interstitial ad loaded from ${event.ad.networkName}`);
@@ -226,11 +236,16 @@ export class InterstitialScheduler implements NavigationListener {
         log.log(
           `Interstitial ad failed to load with code ${event.error.code} - retrying in ${delay}s`,
         );
-        const adUnitId = event.adUnitId;
-        // The retry is the request alone: the unit's flags and the listener stay as they are.
-        clock.after(delay * 1000, () =>
-          this.request(sdk.invoke('loadInterstitial', { ad_unit_id: adUnitId })),
-        );
+        // One back-off chain per unit: a navigation during the wait starts no load of its own,
+        // and a second failure replaces the pending retry instead of adding another.
+        const failed = this.units.find((candidate) => candidate.adUnitId === event.adUnitId);
+        const retried = failed ?? unit;
+        retried.retry?.cancel();
+        retried.retry = clock.after(delay * 1000, () => {
+          retried.retry = undefined;
+          if (failed) this.load(failed);
+          else this.request(sdk.invoke('loadInterstitial', { ad_unit_id: event.adUnitId }));
+        });
         break;
       }
       case 'OnInterstitialDisplayedEvent':

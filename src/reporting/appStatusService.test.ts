@@ -114,8 +114,9 @@ describe('AppStatusService pings', () => {
 
   it.each<[string, readonly ('paused' | 'resumed')[], string[]]>([
     ['stays hidden', [], []],
-    ['is shown', ['resumed'], ['l=1 f=1']],
-    ['is shown, hidden and shown again', ['resumed', 'paused', 'resumed'], ['l=1 f=1', 'l=0 f=1']],
+    ['is shown', ['resumed'], ['l=1 f=0']],
+    ['is hidden again, then shown', ['paused', 'resumed'], ['l=1 f=0']],
+    ['is shown, hidden and shown again', ['resumed', 'paused', 'resumed'], ['l=1 f=0', 'l=0 f=1']],
   ])('started in the background, pings only when shown: it %s', async (_, states, expected) => {
     const { clock, network, lifecycle, flags } = setUp(jsonAnswer({}), () => 0.5, true);
     clock.advance(95 * 60 * 1000);
@@ -232,6 +233,30 @@ describe('AppStatusService answers', () => {
       'the named charset',
       'application/json; charset=utf-8',
       [0x7b, 0x22, 0xc3, 0xa9, 0x22, 0x3a, 0x31, 0x7d],
+      '{"é":1}',
+    ],
+    [
+      'UTF-8 when it starts with a UTF-8 byte-order mark and no charset is named',
+      undefined,
+      [0xef, 0xbb, 0xbf, 0x7b, 0x22, 0xc3, 0xa9, 0x22, 0x3a, 0x31, 0x7d],
+      '{"é":1}',
+    ],
+    [
+      'UTF-8 when it starts with a UTF-8 byte-order mark under a Latin-1 label',
+      'application/json; charset=iso-8859-1',
+      [0xef, 0xbb, 0xbf, 0x7b, 0x22, 0xc3, 0xa9, 0x22, 0x3a, 0x31, 0x7d],
+      '{"é":1}',
+    ],
+    [
+      'the named charset, without its byte-order mark',
+      'application/json; charset=utf-8',
+      [0xef, 0xbb, 0xbf, 0x7b, 0x22, 0xc3, 0xa9, 0x22, 0x3a, 0x31, 0x7d],
+      '{"é":1}',
+    ],
+    [
+      'UTF-16 when it starts with a UTF-16 byte-order mark',
+      undefined,
+      [0xff, 0xfe, 0x7b, 0, 0x22, 0, 0xe9, 0, 0x22, 0, 0x3a, 0, 0x31, 0, 0x7d, 0],
       '{"é":1}',
     ],
   ])('decodes the body in %s', async (_name, contentType, bytes, logged) => {

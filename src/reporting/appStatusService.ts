@@ -85,9 +85,10 @@ export class AppStatusService {
   async ping(): Promise<void> {
     const { settings, clock, log } = this.deps;
     try {
-      // Both flags are used up here, even when the request then fails.
+      // Both flags are used up here, even when the request then fails. The launch ping is no
+      // resume, even when the app was started in the background and is only now shown.
       const launch = this.launchPending;
-      const resumed = this.resumedPending;
+      const resumed = this.resumedPending && !launch;
       this.launchPending = false;
       this.resumedPending = false;
       const url = endpointUrl(settings.baseUrl, PING_PATH, [

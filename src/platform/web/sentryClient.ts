@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReportOptions } from '../crashReporter';
 import { CrashReportScrubber, type ReportPrivacy } from './crashReportScrubber';
+import { keptWhileOffline } from './sentryTransport';
 
 // The app's error zone captures every uncaught error and rejection itself, so the client's own
 // global handlers and wrapped browser callbacks would report each one twice. Repeated identical
@@ -10,12 +11,6 @@ const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
 
 export type SentryTransport = BrowserOptions['transport'];
-
-/**
- * Crash reports that cannot be sent (offline) are kept in IndexedDB and sent when the network is
- * back, or at the next start.
- */
-const keptWhileOffline = Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport);
 
 /** The options the client gets: the defaults from the build, then the app's own. */
 export function sentryOptions(
