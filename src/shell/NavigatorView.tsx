@@ -79,7 +79,7 @@ export function NavigatorView({ navigator }: Props) {
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
-    if (current.changes !== transition.changes) gate.close();
+    if (current.changes !== transition.changes) gate.pagesChanged();
     setTransition(current);
   }
   const { entering, exiting, changes } = current;

@@ -26,6 +26,7 @@ function navigated(options: { paintAt?: number; settleAt?: number; fromTap?: boo
   if (options.fromTap !== false) expect(gate.admit(tap(0))).toBe(true);
   gate.navigationBegan();
   gate.handled();
+  gate.pagesChanged();
   const paintAt = options.paintAt ?? 120;
   clock.advance(paintAt - 40);
   gate.open();
@@ -39,8 +40,7 @@ describe('TapGate', () => {
     ['the second tap of a double tap, after the paint', false, tap(120)],
     ['the second tap of a double tap, made before the paint and handed on late', false, tap(90)],
     ['a tap in the same place while the page still comes in', false, tap(369)],
-    ['a tap in the same place 300 ms after the page came in', false, tap(670)],
-    ['a tap in the same place 301 ms after the page came in', true, tap(671)],
+    ['a tap in the same place once the page has come in', true, tap(370)],
     ['a tap elsewhere just after the paint', true, tap(121, 161, ELSEWHERE)],
     ['a tap elsewhere at the paint', true, tap(120, 160, ELSEWHERE)],
     ['a tap elsewhere made before the paint, handed on late', false, tap(119, 159, ELSEWHERE)],
@@ -58,8 +58,8 @@ describe('TapGate', () => {
   });
 
   it.each([
-    ['a tap in the same place 300 ms after the page came in', false, tap(400)],
-    ['a tap in the same place 301 ms after the page came in', true, tap(401)],
+    ['a double tap 300 ms after the first one ended', false, tap(340)],
+    ['a tap in the same place 301 ms after the first one ended', true, tap(341)],
   ])('on a page that came in quickly, %s: taken %s', (_, taken, later) => {
     const { gate } = navigated({ paintAt: 60, settleAt: 100 });
     expect(gate.admit(later)).toBe(taken);
@@ -80,7 +80,7 @@ describe('TapGate', () => {
 
   it('drops every tap of a quick series that started the navigation, taking the next one', () => {
     const { gate } = navigated();
-    const series = [tap(200), tap(600), tap(900), tap(1250)];
+    const series = [tap(200), tap(450), tap(700), tap(1100)];
     expect(series.map((t) => gate.admit(t))).toEqual([false, false, false, true]);
   });
 
@@ -95,6 +95,7 @@ describe('TapGate', () => {
     expect(gate.admit(tap(1000, 1040, ELSEWHERE))).toBe(true);
     gate.navigationBegan();
     gate.handled();
+    gate.pagesChanged();
     clock.advance(100);
     gate.open();
 
@@ -107,10 +108,35 @@ describe('TapGate', () => {
     clock.advance(630);
     expect(gate.admit(tap(1000, 1040, ELSEWHERE))).toBe(true);
     gate.handled();
-    // The back key starts the next navigation.
-    gate.navigationBegan();
+    // The back key changes the pages.
+    gate.pagesChanged();
     clock.advance(100);
     gate.open();
     expect(gate.admit(tap(1150, 1190, ELSEWHERE))).toBe(true);
+  });
+
+  it('after a change no tap asked for, a tap where the last navigating tap was is taken', () => {
+    const { clock, gate } = navigated();
+    clock.advance(630);
+    gate.pagesChanged();
+    clock.advance(100);
+    gate.open();
+    // The pages still move, and the tap lands where the tap that opened the page did.
+    expect(gate.admit(tap(1150))).toBe(true);
+  });
+
+  it('a navigation that ends without a change leaves the next change its own', () => {
+    const { clock, gate } = navigated();
+    clock.advance(630);
+    expect(gate.admit(tap(1000, 1040, ELSEWHERE))).toBe(true);
+    gate.navigationBegan();
+    gate.handled();
+    clock.advance(1000);
+    gate.open();
+    gate.settled();
+    gate.pagesChanged();
+    clock.advance(100);
+    gate.open();
+    expect(gate.admit(tap(2150, 2190, ELSEWHERE))).toBe(true);
   });
 });

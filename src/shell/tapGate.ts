@@ -14,9 +14,8 @@ export interface Tap {
 /**
  * Two taps this close in time (from the first one's end to the second one's start) and place
  * are one gesture, a double tap: the values Android's gesture detector uses (300 ms, 100 dp).
- * While the page a tap brought still comes in, the time has not begun to run: a busy phone
- * stretches a double tap, and a tap in the same place that soon after the page arrived was
- * aimed at the page being left.
+ * A tap in the same place while the page the first one brought still comes in counts as one
+ * too: it was made before the user could have seen what now lies under the finger.
  */
 export const SAME_GESTURE_MS = 300;
 export const SAME_GESTURE_DISTANCE = 100;
@@ -37,28 +36,35 @@ export class TapGate {
   private gesture?: Tap;
   /** When the pages stopped moving after the latest change; none while they still move. */
   private settledAt?: number;
+  /** A navigation has begun and its page change is still to come. */
+  private changeComing = false;
 
   /** `now` reads the clock the input's time stamps are on. */
   constructor(private readonly now: () => number) {
     this.openedAt = now();
   }
 
-  /** Pages change, or a navigation is under way: no tap is taken until `open`. */
-  close(): void {
+  /** A navigation begins, from the tap being handled if any: no tap is taken until `open`. */
+  navigationBegan(): void {
+    this.gesture = this.handling;
+    this.changeComing = true;
+    this.closed = true;
+  }
+
+  /** The pages change: no tap is taken until `open`. */
+  pagesChanged(): void {
+    // A change no tap asked for (the back key) ends the gesture of the one before.
+    if (!this.changeComing) this.gesture = undefined;
+    this.changeComing = false;
     this.closed = true;
     this.settledAt = undefined;
   }
 
-  /** A navigation begins: from the tap being handled, when there is one. */
-  navigationBegan(): void {
-    this.gesture = this.handling;
-    this.close();
-  }
-
-  /** The page the user now sees has been painted: taps made from now on are its own. */
+  /** The page the user now sees has been painted (or a navigation ended without a change). */
   open(): void {
     if (!this.closed) return;
     this.closed = false;
+    this.changeComing = false;
     this.openedAt = this.now();
   }
 
@@ -86,8 +92,7 @@ export class TapGate {
     if (!earlier.at || !later.at) return false;
     const distance = Math.hypot(later.at.x - earlier.at.x, later.at.y - earlier.at.y);
     if (distance > SAME_GESTURE_DISTANCE) return false;
-    // The double tap's time runs from the later of the first tap's end and the page's arrival.
-    const from = Math.max(earlier.upAt, this.settledAt ?? Infinity);
-    return later.downAt - from <= SAME_GESTURE_MS;
+    const moving = this.settledAt === undefined || later.downAt < this.settledAt;
+    return moving || later.downAt - earlier.upAt <= SAME_GESTURE_MS;
   }
 }
