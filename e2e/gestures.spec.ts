@@ -121,3 +121,30 @@ test('pages come in and go with a short transition', async ({ page }) => {
     expect(duration).toBeLessThanOrEqual(0.3);
   }
 });
+
+test('a tap shortly after the new page is painted is taken, while the page still comes in', async ({
+  page,
+  app,
+}) => {
+  await openApp(page, { device: 'android' });
+  // Pages come in fifty times slower, so that the tap surely falls while the home page moves.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+
+  await page.mouse.click(200, 800);
+  const home = pageFor(page, HOME_ROUTE);
+  await home.waitFor();
+  await page.getByTestId('input-shield').waitFor({ state: 'detached' });
+  const entering = () =>
+    home.evaluate((node) => node.getAnimations().some((a) => a.playState === 'running'));
+  expect(await entering()).toBe(true);
+
+  // Far from the cover's tap, so not the second tap of a double tap.
+  const tile = await home.getByRole('button', { name: 'Zentrick Sounds Play Now' }).boundingBox();
+  await page.mouse.click(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_ROUTE);
+  await expect
+    .poll(() => navigationEvents(app))
+    .toEqual(['DashboardDefinition', 'AudioPlayerDefinition']);
+});

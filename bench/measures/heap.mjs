@@ -11,7 +11,7 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-// A tap while pages slide is dropped on purpose; the shield goes once they have settled.
+// A tap before the new page has been painted is dropped on purpose; the shield goes then.
 const settled = (page) => page.getByTestId('input-shield').waitFor({ state: 'detached' });
 
 /** One round: About and back, then the next track, over and over. */

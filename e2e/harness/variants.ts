@@ -84,6 +84,8 @@ const variants: Record<string, (definition: AppDefinition) => AppDefinition> = {
     const page = changed.activities.find((e) => e.activity.kind === 'customPage')!.activity;
     return { ...changed, initialRoute: page.route };
   },
+  /** The home dashboard first, with Search in its app bar. */
+  homeFirst: (definition) => ({ ...definition, initialRoute: '/dashboard_1631103770_52a32dba48' }),
   /** The About screen's content fails while it is drawn. */
   renderFault: (definition) =>
     replaceActivity(definition, 'about', (about) =>

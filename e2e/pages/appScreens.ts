@@ -39,11 +39,16 @@ export function crashReports(app: AppFixture): string[] {
 }
 
 /**
- * Waits until pages have stopped changing: until then the page coming in still moves and taps
- * reach no page.
+ * Waits until pages have stopped changing: until the new page has been painted taps reach no
+ * page, and until its transition has ended it still moves under a tap aimed by position.
  */
 export async function pagesSettled(page: Page): Promise<void> {
   await page.getByTestId('input-shield').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page"], [data-testid="page-leaving"]')].every(
+      (node) => node.getAnimations().every((animation) => animation.playState !== 'running'),
+    ),
+  );
 }
 
 /** Taps the cover and waits for the home dashboard. */

@@ -1,10 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useStateHolder } from '../lib/useStateHolder';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppNavigator, Page } from './navigator';
 import { PageContextProvider } from './pageContext';
 import { pageAnimationSx } from './pageTransition';
+import { TapGate, type Tap } from './tapGate';
 
 interface Props {
   readonly navigator: AppNavigator<ReactNode>;
@@ -21,6 +29,10 @@ interface Transition {
   readonly entering?: number;
   /** Popped pages, drawn over the stack while they go. */
   readonly exiting: readonly Page<ReactNode>[];
+  /** How many times the drawn pages have changed. */
+  readonly changes: number;
+  /** The change whose pages were painted last; while it is not the latest, taps are held. */
+  readonly painted: number;
 }
 
 function nextTransition(last: Transition, pages: readonly Page<ReactNode>[]): Transition {
@@ -32,46 +44,100 @@ function nextTransition(last: Transition, pages: readonly Page<ReactNode>[]): Tr
     pages,
     entering: pushed ? top.key : popped.length > 0 ? undefined : last.entering,
     exiting: [...last.exiting, ...popped],
+    changes: last.changes + (pushed || popped.length > 0 ? 1 : 0),
+    painted: last.painted,
   };
+}
+
+/** Runs `painted` once the frame drawn after now has been painted; returns its cancel. */
+function afterPaint(painted: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(painted);
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
  * Draws the whole stack; pages below the top stay mounted (hidden and inert) so that they keep
  * their state and scroll position for when the user comes back. Pages change with a short
- * transition, during which, as while a navigation is under way, taps reach no page.
+ * transition. While a navigation is under way and until the page it brings has been painted,
+ * taps reach no page; then the new page takes them, also while it still moves in (see
+ * `TapGate` for the taps that are dropped even so).
  */
 export function NavigatorView({ navigator }: Props) {
   const pages = useStateHolder(navigator.pages, drawnPages);
   const holding = useStateHolder(navigator.gestures.holding, isHolding);
   // The first page appears at once: start-up is not held up by a transition.
-  const [transition, setTransition] = useState<Transition>({ pages, exiting: [] });
+  const [transition, setTransition] = useState<Transition>({
+    pages,
+    exiting: [],
+    changes: 0,
+    painted: 0,
+  });
+  // Input event time stamps are on the page's own clock.
+  const [gate] = useState(() => new TapGate(() => performance.now()));
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
+    if (current.changes !== transition.changes) gate.pagesChanged();
     setTransition(current);
   }
-  const { entering, exiting } = current;
+  const { entering, exiting, changes } = current;
+  const unpainted = changes !== current.painted;
   const topIndex = pages.length - 1;
   // One list, so that a popped page keeps its element (and its state) while it goes.
   const drawn = [...pages, ...exiting];
-  const shielded = holding || entering !== undefined || exiting.length > 0;
-  // A busy page may hand on a tap only after the shield is gone, though it was made while the
-  // shield was up: such a tap is dropped by the time it was made.
-  const shieldDownAt = useRef(0);
+  const shielded = holding || unpainted;
+
+  useEffect(
+    () =>
+      // At once, not on the next render: a second click in the same task finds the gate shut.
+      navigator.gestures.holding.subscribe(() => {
+        if (navigator.gestures.holding.value) gate.navigationBegan();
+      }),
+    [navigator, gate],
+  );
   useEffect(() => {
-    if (!shielded) shieldDownAt.current = performance.now();
-  }, [shielded]);
-  const dropLateTap = (event: SyntheticEvent) => {
-    if (event.timeStamp < shieldDownAt.current) {
-      event.stopPropagation();
-      event.preventDefault();
-    }
+    if (changes === 0) return undefined;
+    // Another change before the paint starts the wait again: only the latest one counts.
+    return afterPaint(() =>
+      setTransition((t) => ({ ...t, painted: Math.max(t.painted, changes) })),
+    );
+  }, [changes]);
+  const moving = entering !== undefined || exiting.length > 0;
+  useEffect(() => {
+    if (shielded) return;
+    gate.open();
+    if (!moving) gate.settled();
+  }, [shielded, moving, gate]);
+
+  // When the pointer of the coming click went down.
+  const pressedAt = useRef<number>(undefined);
+  const onPointerDown = (event: PointerEvent) => {
+    pressedAt.current = event.timeStamp;
+  };
+  const admitTap = (event: MouseEvent) => {
+    // A click made with a key has no pointer: its detail is 0.
+    const pointer = event.detail > 0;
+    const tap: Tap = {
+      downAt: Math.min(
+        (pointer ? pressedAt.current : undefined) ?? event.timeStamp,
+        event.timeStamp,
+      ),
+      upAt: event.timeStamp,
+      at: pointer ? { x: event.clientX, y: event.clientY } : undefined,
+    };
+    if (gate.admit(tap)) return;
+    event.stopPropagation();
+    event.preventDefault();
   };
 
   return (
     <Box
       data-testid="navigator"
-      onClickCapture={dropLateTap}
+      onPointerDownCapture={onPointerDown}
+      onClickCapture={admitTap}
+      onClick={() => gate.handled()}
       sx={{ position: 'absolute', inset: 0 }}
     >
       {drawn.map((page, index) => {

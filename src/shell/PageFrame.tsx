@@ -65,10 +65,12 @@ export function PageFrame({
   // The back key closes an open drawer first; the page stays, as for the search bar.
   useEffect(() => {
     if (!drawerOpen) return undefined;
-    return navigator.addBackHandler(pageKey, () => {
+    const remove = navigator.addBackHandler(pageKey, () => {
+      remove();
       setDrawerOpen(false);
       return true;
     });
+    return remove;
   }, [drawerOpen, setDrawerOpen, navigator, pageKey]);
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`

@@ -29,10 +29,12 @@ export function SearchBar({ state }: Props) {
 
   useEffect(() => {
     field.current?.focus();
-    return navigator.addBackHandler(pageKey, () => {
+    const remove = navigator.addBackHandler(pageKey, () => {
+      remove();
       state.close();
       return true;
     });
+    return remove;
   }, [navigator, pageKey, state]);
 
   return (

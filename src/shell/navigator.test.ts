@@ -216,6 +216,136 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  describe('back handlers on the only page', () => {
+    /** A handler that closes something (a drawer) and so has nothing more to take. */
+    function closingHandler(navigator: AppNavigator<string>) {
+      const handler = vi.fn(() => {
+        remove();
+        return true;
+      });
+      const remove = navigator.addBackHandler(navigator.top!.key, handler);
+      return handler;
+    }
+
+    it('get the back key through an entry of their own, then back leaves the app', async () => {
+      const { history, calls, navigator, names } = started();
+      const handler = closingHandler(navigator);
+      expect(history.entries).toEqual([0, 1]);
+
+      navigator.back();
+      await history.settled();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(history.hasLeftApp).toBe(false);
+      expect(names()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(['push /home over nothing']);
+    });
+
+    it('keep their entry while they stay registered, press after press', async () => {
+      const { history, navigator } = started();
+      let steps = 2;
+      const remove = navigator.addBackHandler(navigator.top!.key, () => {
+        steps -= 1;
+        if (steps === 0) remove();
+        return true;
+      });
+
+      for (const left of [1, 0]) {
+        navigator.back();
+        await history.settled();
+        expect(steps).toBe(left);
+        expect(history.hasLeftApp).toBe(false);
+      }
+      expect(history.index).toBe(0);
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+    });
+
+    it('take their entry back when removed without a press', async () => {
+      const { history, navigator } = started();
+      const remove = navigator.addBackHandler(navigator.top!.key, () => true);
+      remove();
+      await history.settled();
+
+      expect(history.index).toBe(0);
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+    });
+
+    it('leave the page in place when none takes the key after all; the next back leaves', async () => {
+      const { history, navigator, names } = started();
+      const handler = vi.fn(() => false);
+      navigator.addBackHandler(navigator.top!.key, handler);
+
+      navigator.back();
+      await history.settled();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(history.hasLeftApp).toBe(false);
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+      expect(names()).toEqual(['/home']);
+    });
+
+    it('hand their entry to a page pushed over them and get one again when it is popped', async () => {
+      const { history, navigator, names } = started();
+      const handler = vi.fn(() => true);
+      navigator.addBackHandler(navigator.top!.key, handler);
+
+      navigator.pushNamed('/player');
+      expect(history.entries).toEqual([0, 1]);
+      expect(history.index).toBe(1);
+
+      navigator.back();
+      await history.settled();
+      expect(names()).toEqual(['/home']);
+      expect(handler).not.toHaveBeenCalled();
+      expect(history.entries).toEqual([0, 1]);
+
+      navigator.back();
+      await history.settled();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(history.hasLeftApp).toBe(false);
+    });
+
+    it("keep a popup's entry as their own when the popup closes by itself", async () => {
+      const { history, navigator } = started();
+      const handler = closingHandler(navigator);
+      const popup = navigator.pushPopup(() => undefined);
+
+      navigator.removePopup(popup);
+      await history.settled();
+      expect(history.index).toBe(1);
+      navigator.back();
+      await history.settled();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(history.hasLeftApp).toBe(false);
+    });
+
+    it('registered and removed while the start-up traversal is under way, make no entry', async () => {
+      const history = new FakeBrowserHistory();
+      history.replace(0);
+      history.push(1);
+      const navigator = new AppNavigator(ROUTES, history, [], new RecordingDeveloperLog());
+      navigator.start('/home');
+
+      navigator.addBackHandler(navigator.top!.key, () => true)();
+      await history.settled();
+
+      expect(history.index).toBe(0);
+      navigator.back();
+      await history.settled();
+      expect(history.hasLeftApp).toBe(true);
+    });
+  });
+
   it('pushes and pops pages without a name like any other page', async () => {
     const { history, calls, navigator, names } = started();
 

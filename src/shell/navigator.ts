@@ -25,7 +25,12 @@ export interface NavigatorObserver {
   didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
 }
 
-/** Answers true when it has handled the back key itself, so the page must stay. */
+/**
+ * Answers true when it has handled the back key itself, so the page must stay. A handler that
+ * has nothing more to take after the press it handled (a drawer it has just closed) removes
+ * itself while handling it: on the first page, the key reaches the app only through an entry
+ * kept for the handlers, and one left registered keeps that entry.
+ */
 export type BackHandler = () => boolean;
 
 function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
@@ -46,6 +51,13 @@ export class AppNavigator<T> {
   private ownTraversals = 0;
   /** History steps held back until the navigator's own traversal has landed. */
   private readonly heldHistorySteps: (() => void)[] = [];
+  /**
+   * Whether the history holds an entry above the only page for its back handlers. Back from the
+   * first page's own entry would leave the app before the page hears of it, so while something
+   * on that page takes the back key (an open drawer, the search bar, a web view's own history),
+   * the key lands on this entry instead. Its depth is the one a pushed page would have.
+   */
+  private catching = false;
 
   constructor(
     private readonly routes: ReadonlyMap<string, () => T>,
@@ -119,7 +131,9 @@ export class AppNavigator<T> {
   removePopup(key: number): void {
     if (this.top?.key !== key || !this.top.closePopup) return;
     this.popTop();
-    this.traverseOwn(-1);
+    // The popup's entry stands where the first page's handlers want theirs: it stays for them.
+    if (this.wantsCatch()) this.catching = true;
+    else this.traverseOwn(-1);
   }
 
   /** Acts as the back key: the top page's back handlers first, then one page back. */
@@ -127,15 +141,21 @@ export class AppNavigator<T> {
     this.history.go(-1);
   }
 
-  /** Lets a page handle the back key while `handler` is registered; returns the unregister. */
+  /**
+   * Lets a page handle the back key while `handler` is registered, on the first page too;
+   * returns the unregister.
+   */
   addBackHandler(pageKey: number, handler: BackHandler): () => void {
     const handlers = this.backHandlers.get(pageKey) ?? [];
     handlers.push(handler);
     this.backHandlers.set(pageKey, handlers);
+    this.armCatch();
     return () => {
       const list = this.backHandlers.get(pageKey);
       const index = list?.lastIndexOf(handler) ?? -1;
-      if (list && index >= 0) list.splice(index, 1);
+      if (!list || index < 0) return;
+      list.splice(index, 1);
+      this.disarmCatch();
     };
   }
 
@@ -148,7 +168,12 @@ export class AppNavigator<T> {
     const previous = this.top;
     const pages = [...this.pages.value, page];
     const depth = pages.length - 1;
-    this.historyStep(() => this.history.push(depth));
+    if (this.catching) {
+      // The handlers' entry already has the new page's depth: it becomes the page's.
+      this.catching = false;
+    } else {
+      this.historyStep(() => this.history.push(depth));
+    }
     this.pages.set(pages);
     this.observers.forEach((o) => o.didPush(info(page)!, info(previous)));
   }
@@ -172,11 +197,18 @@ export class AppNavigator<T> {
       if (this.ownTraversals === 0) this.heldHistorySteps.splice(0).forEach((step) => step());
       return;
     }
-    const topDepth = this.pages.value.length - 1;
+    const topDepth = this.pages.value.length - (this.catching ? 0 : 1);
     const target = depth ?? 0;
     if (target >= topDepth) {
       // Forward, or an entry the stack no longer has: the stack is the truth.
       if (target > topDepth) this.history.go(topDepth - target);
+      return;
+    }
+    if (this.catching) {
+      // Back on the first page, taken by its handlers. Should none take it after all, the page
+      // stays and the next back leaves the app.
+      this.catching = false;
+      if (this.handledByTopPage()) this.armCatch();
       return;
     }
     if (this.handledByTopPage()) {
@@ -185,7 +217,32 @@ export class AppNavigator<T> {
       return;
     }
     while (this.pages.value.length - 1 > target) this.popTop();
+    this.armCatch();
   }
+
+  /** True when the only page has back handlers, which need an entry of their own. */
+  private wantsCatch(): boolean {
+    const pages = this.pages.value;
+    const only = pages.length === 1 ? pages[0] : undefined;
+    return only !== undefined && (this.backHandlers.get(only.key)?.length ?? 0) > 0;
+  }
+
+  private armCatch(): void {
+    if (this.catching || !this.wantsCatch()) return;
+    this.catching = true;
+    this.historyStep(this.pushCatch);
+  }
+
+  private disarmCatch(): void {
+    if (!this.catching || this.wantsCatch()) return;
+    this.catching = false;
+    // Still waiting for a traversal to land, the entry need not be made at all.
+    const held = this.heldHistorySteps.indexOf(this.pushCatch);
+    if (held >= 0) this.heldHistorySteps.splice(held, 1);
+    else this.traverseOwn(-1);
+  }
+
+  private readonly pushCatch = () => this.history.push(1);
 
   private handledByTopPage(): boolean {
     const top = this.top;

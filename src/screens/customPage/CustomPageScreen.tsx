@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CustomPageDefinition } from '../../app/definition';
+import { useStateHolder } from '../../lib/useStateHolder';
 import { ActivityScreen } from '../../shell/ActivityScreen';
 import { useAppServices } from '../../shell/appServices';
 import { usePage } from '../../shell/pageContext';
@@ -26,10 +27,17 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageDefinition
       }),
   );
 
-  useEffect(
-    () => navigator.addBackHandler(pageKey, () => model.handleBack()),
-    [navigator, pageKey, model],
-  );
+  // The back key goes back in the web view's own history while it has somewhere to go.
+  const canGoBack = useStateHolder(model.canGoBack, (value) => value);
+  useEffect(() => {
+    if (!canGoBack) return undefined;
+    const remove = navigator.addBackHandler(pageKey, () => {
+      const handled = model.handleBack();
+      if (!model.canGoBack.value) remove();
+      return handled;
+    });
+    return remove;
+  }, [canGoBack, navigator, pageKey, model]);
 
   return (
     <ActivityScreen activity={page}>

@@ -228,6 +228,27 @@ describe('CustomPageModel back handling', () => {
     expect(controller.index).toBe(indexAfter);
   });
 
+  it('says whether back would go back in the web view, after each load and each step back', () => {
+    const { model } = setUp();
+    const controller = new FakeController(['file:///a.html']);
+    model.onCreated(controller);
+    const seen = [model.canGoBack.value];
+
+    model.onLoadStop();
+    seen.push(model.canGoBack.value);
+    void controller.loadAsset('b.html');
+    model.onLoadStop();
+    seen.push(model.canGoBack.value);
+    model.handleBack();
+    seen.push(model.canGoBack.value);
+    model.onLoadError('file:///missing.html', -1, 'missing');
+    seen.push(model.canGoBack.value);
+
+    // The error page over the first page: two steps back would be needed, and are not there.
+    expect(seen).toEqual([false, false, true, false, false]);
+    expect(controller.loaded).toEqual(['b.html', ERROR_PAGE_ASSET]);
+  });
+
   it('treats a web view without a current URL as on an ordinary page', () => {
     const { model } = setUp();
     const controller = new FakeController([]);

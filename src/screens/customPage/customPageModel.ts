@@ -1,4 +1,5 @@
 import type { ActivityDefinition, AppDefinition, CustomPageDefinition } from '../../app/definition';
+import { StateHolder } from '../../lib/stateHolder';
 import type { DeveloperLog } from '../../platform/developerLog';
 import type { NavigationAnswer, WebViewController, WebViewEvents } from '../../platform/webView';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './errorPage';
@@ -23,6 +24,8 @@ export interface CustomPageDependencies {
 export class CustomPageModel implements WebViewEvents {
   controller?: WebViewController;
   readonly pullToRefresh = new PullToRefreshControl(() => this.controller?.reload());
+  /** Whether the back key would go back in the web view's own history. */
+  readonly canGoBack = new StateHolder(false);
 
   constructor(private readonly deps: CustomPageDependencies) {}
 
@@ -47,6 +50,7 @@ export class CustomPageModel implements WebViewEvents {
 
   onLoadStop(): void {
     this.endRefreshing();
+    this.updateCanGoBack();
   }
 
   onProgress(progress: number): void {
@@ -58,17 +62,30 @@ export class CustomPageModel implements WebViewEvents {
     // The error page failing to load must not load itself again and again.
     if (!url.includes(ERROR_PAGE_MARKER)) void this.controller?.loadAsset(ERROR_PAGE_ASSET);
     this.endRefreshing();
+    this.updateCanGoBack();
   }
 
   /** The back key or arrow: true when the web view went back and the screen stays. */
   handleBack(): boolean {
     const controller = this.controller;
-    if (!controller) return false;
+    const steps = this.backSteps();
+    if (!controller || steps === undefined) return false;
+    controller.goBackOrForward(steps);
+    this.updateCanGoBack();
+    return true;
+  }
+
+  /** How far back the back key goes in the web view, when it goes back there at all. */
+  private backSteps(): number | undefined {
+    const controller = this.controller;
+    if (!controller) return undefined;
     // On the error page, also skip the failed entry beneath it.
     const steps = String(controller.currentUrl() ?? null).includes(ERROR_PAGE_MARKER) ? -2 : -1;
-    if (!controller.canGoBackOrForward(steps)) return false;
-    controller.goBackOrForward(steps);
-    return true;
+    return controller.canGoBackOrForward(steps) ? steps : undefined;
+  }
+
+  private updateCanGoBack(): void {
+    this.canGoBack.set(this.backSteps() !== undefined);
   }
 
   private endRefreshing(): void {
