@@ -12,7 +12,7 @@ import { pwaPlugins } from './src/platform/web/pwaOptions';
 import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
 import { iconFontSubsetPlugin } from './src/theme/iconFontSubsetPlugin';
 import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
-import { contentSecurityPolicyPlugin } from './src/platform/web/contentSecurityPolicyPlugin';
+import { responseHeadersPlugin } from './src/platform/web/responseHeadersPlugin';
 
 // The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
 // that is its own, so choosing another app changes nothing here or under src/.
@@ -46,7 +46,8 @@ export default defineConfig({
     }),
     fontSubsetsPlugin(['latin', 'latin-ext']),
     iconFontSubsetPlugin(definition),
-    contentSecurityPolicyPlugin(app.settings),
+    // The packaged pages and the runtime's error page are shown in the web view's frame.
+    responseHeadersPlugin(app.settings, ['downloaded_assets', 'assets']),
     servedFilesPlugin(['index.html', 'e2e/harness/index.html']),
   ],
   define: {
@@ -59,8 +60,10 @@ export default defineConfig({
   optimizeDeps: {
     include: ['@sentry/browser', 'firebase/app', 'firebase/analytics', 'music-metadata'],
   },
-  server: { port, strictPort: true },
-  preview: { port, strictPort: true },
+  // No other origin is granted the app's files or the stand-in's answers (Vite grants pages on
+  // any loopback origin by default).
+  server: { port, strictPort: true, cors: false },
+  preview: { port, strictPort: true, cors: false },
   // The cover worker's tag reader loads its parsers on demand, which needs module workers.
   worker: { format: 'es', plugins: () => [mpegOnlyTagReaderPlugin()] },
   build: {

@@ -1,7 +1,7 @@
 // Measures the production build in headless Chromium: `npm run bench`. Prints one table and
 // writes bench/results.json. Nothing here asserts; the table says which targets are met.
 import console from 'node:console';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { chromium } from 'playwright-core';
@@ -83,9 +83,16 @@ await runScript(async () => {
   });
 
   const dist = path.join(repoRoot, 'dist');
+  // The headers the build says its host must send: the policy, framing, nosniff and the rest.
+  const { headersFor, parseHeadersFile } = await tsImport(
+    '../src/platform/web/responseHeaders.ts',
+    import.meta.url,
+  );
+  const headerRules = parseHeadersFile(readFileSync(path.join(dist, '_headers'), 'utf8'));
   const site = await serveStatic({
     roots: [dist],
     pages: { '/__floor.html': floorPage(`/${landmarks.coverPath}`) },
+    headers: (pathname) => headersFor(headerRules, pathname),
   });
   const searchSite = await serveStatic({ roots: [searchDist] });
   const browser = await chromium.launch({

@@ -30,11 +30,16 @@ div{position:fixed;inset:0;background:url("${coverUrl}") center/cover no-repeat}
 
 /**
  * Serves folders on loopback the way a production host would: gzip for text, ranges for media,
- * the SPA's index for unknown paths. `pages` maps paths to extra HTML pages.
- * @param {{ roots: string[], pages?: Record<string, string> }} options
+ * the SPA's index for unknown paths, and the headers `headers` gives for the path of the file
+ * served (the build's `_headers`). `pages` maps paths to extra HTML pages.
+ * @param {{
+ *   roots: string[],
+ *   pages?: Record<string, string>,
+ *   headers?: (path: string) => Record<string, string>,
+ * }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveStatic({ roots, pages = {} }) {
+export function serveStatic({ roots, pages = {}, headers = () => ({}) }) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (pages[url.pathname] !== undefined) {
@@ -49,6 +54,9 @@ export function serveStatic({ roots, pages = {} }) {
       .find(([root, candidate]) => candidate.startsWith(root + path.sep) && isFile(candidate))?.[1];
     const chosen = file ?? path.join(roots[0], 'index.html');
     const extension = path.extname(chosen);
+    for (const [name, value] of Object.entries(headers(file ? url.pathname : '/index.html'))) {
+      response.setHeader(name, value);
+    }
     response.setHeader('Content-Type', TYPES[extension] ?? 'application/octet-stream');
     response.setHeader('Cache-Control', 'no-cache');
     const size = statSync(chosen).size;

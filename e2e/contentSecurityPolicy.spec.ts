@@ -89,12 +89,18 @@ test.describe('the production build', () => {
     page,
     production,
   }) => {
+    // The host sends the policy with the page.
+    const policy = (await page.request.get(`${production.url}/`)).headers()[
+      'content-security-policy'
+    ];
     await openProductionApp(page, production);
-    const policy = await page
-      .locator('meta[http-equiv="Content-Security-Policy"]')
-      .getAttribute('content');
     expect(policy).toContain(`connect-src 'self' ${production.endpointOrigin}`);
-    for (const directive of ["frame-src 'self'", "object-src 'none'", "base-uri 'none'"]) {
+    for (const directive of [
+      "frame-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+    ]) {
       expect(policy).toContain(directive);
     }
     expect(policy).not.toContain('unsafe');

@@ -152,6 +152,88 @@ describe('the stand-in endpoint', () => {
     });
   });
 
+  describe('takes reports from the app only', () => {
+    const routes = [
+      ['a ping', 'GET', '/v3/ping/?l=1'],
+      ['an impression report', 'GET', '/v3/event/?_v=3&t=1'],
+      ['a crash report', 'POST', '/api/4242/envelope/'],
+      ['a preflight', 'OPTIONS', '/api/4242/envelope/'],
+    ] as const;
+    const envelope = [
+      JSON.stringify({ event_id: 'f' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ event_id: 'f', message: 'Made up' }),
+      '',
+    ].join('\n');
+
+    function send(method: string, path: string, headers: Record<string, string>, at = base) {
+      return fetch(`${at}${path}`, {
+        method,
+        headers: { referer: 'http://evil.example/?standInRun=forged', ...headers },
+        ...(method === 'POST' ? { body: envelope } : {}),
+      });
+    }
+
+    it.each(
+      routes.flatMap(([what, method, path]) =>
+        [
+          ['another origin', { origin: 'http://evil.example' }],
+          ['a sandboxed page', { origin: 'null' }],
+          ['a cross-site page without an origin', { 'sec-fetch-site': 'cross-site' }],
+          ['a page of the same site on another port', { 'sec-fetch-site': 'same-site' }],
+        ].map(([from, headers]) => [what, from, method, path, headers] as const),
+      ),
+    )('refuses %s from %s with 403, no CORS grant and nothing kept', async (...args) => {
+      const [, , method, path, headers] = args;
+      const response = await send(method, path, headers as Record<string, string>);
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await received('forged')).toEqual({ pings: [], events: [], envelopes: [] });
+    });
+
+    it.each(routes)(
+      'takes %s from a page of its own origin, without CORS headers',
+      async (...args) => {
+        const [, method, path] = args;
+        const response = await send(method, path, {
+          origin: base,
+          'sec-fetch-site': 'same-origin',
+        });
+        expect(response.status).toBeLessThan(300);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      },
+    );
+
+    it('grants an origin it was told is the app, and that one only', async () => {
+      const app = 'http://localhost:5173';
+      const alone = new StandInEndpoint({ appKey, signingKey, appOrigins: [app] });
+      const server = createServer((request, response) =>
+        alone.middleware(request, response, () => response.end()),
+      );
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      try {
+        const fromApp = await send('POST', '/api/4242/envelope/', { origin: app }, at);
+        expect(fromApp.status).toBe(200);
+        expect(fromApp.headers.get('access-control-allow-origin')).toBe(app);
+        const other = await send('GET', '/v3/ping/', { origin: 'http://localhost:5174' }, at);
+        expect(other.status).toBe(403);
+        expect(other.headers.get('access-control-allow-origin')).toBeNull();
+      } finally {
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+    });
+
+    it.each(['localhost', 'localhost:5173', 'null'])(
+      'refuses to start with the app origin %j',
+      (origin) => {
+        expect(() => new StandInEndpoint({ appKey, signingKey, appOrigins: [origin] })).toThrow(
+          `"${origin}" is no origin`,
+        );
+      },
+    );
+  });
+
   it.each([
     'text/html\r\nX-Injected: yes',
     'text/html; charset=utf-8\nSet-Cookie: a=b',

@@ -17,6 +17,11 @@ export interface StandInOptions {
   /** What a ping gets when nobody configured another answer. */
   readonly defaultPingAnswer?: PingAnswer;
   readonly now?: () => number;
+  /**
+   * Origins of the app's pages besides the stand-in's own, which may report here: for the
+   * stand-in run alone, beside the server of the app.
+   */
+  readonly appOrigins?: readonly string[];
 }
 
 const DEFAULT_PING_ANSWER: PingAnswer = {
@@ -107,23 +112,25 @@ function isSameOrigin(request: IncomingMessage): boolean {
   }
 }
 
-function send(
-  response: ServerResponse,
-  status: number,
-  body: string,
-  contentType?: string,
-  crossOrigin = true,
-): void {
+function send(response: ServerResponse, status: number, body: string, contentType?: string): void {
   response.statusCode = status;
-  // Pages on other origins (the app on its own dev server) may call the stand-in run alone.
-  if (crossOrigin) response.setHeader('Access-Control-Allow-Origin', '*');
   response.setHeader('Cache-Control', 'no-store');
   if (contentType) response.setHeader('Content-Type', contentType);
   response.end(body);
 }
 
-function json(response: ServerResponse, status: number, value: unknown, crossOrigin = true): void {
-  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8', crossOrigin);
+function json(response: ServerResponse, status: number, value: unknown): void {
+  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8');
+}
+
+/** The origin of a web URL; undefined for anything else (an opaque origin is nobody's). */
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function keep<T>(list: T[], record: T): void {
@@ -159,9 +166,18 @@ export class StandInEndpoint {
   private fallbackAnswer: PingAnswer;
   private readonly now: () => number;
 
+  private readonly appOrigins: ReadonlySet<string>;
+
   constructor(private readonly options: StandInOptions) {
     this.fallbackAnswer = options.defaultPingAnswer ?? DEFAULT_PING_ANSWER;
     this.now = options.now ?? Date.now;
+    this.appOrigins = new Set(
+      (options.appOrigins ?? []).map((origin) => {
+        const parsed = originOf(origin);
+        if (parsed === undefined) throw new Error(`"${origin}" is no origin`);
+        return parsed;
+      }),
+    );
   }
 
   /** What arrived, all of it or one session's. */
@@ -186,7 +202,7 @@ export class StandInEndpoint {
       (error: unknown) => {
         const status = error instanceof RequestError ? error.status : 400;
         const message = error instanceof Error ? error.message : String(error);
-        if (!response.headersSent) json(response, status, { error: message }, false);
+        if (!response.headersSent) json(response, status, { error: message });
         else response.end();
       },
     );
@@ -204,6 +220,16 @@ export class StandInEndpoint {
     if (!isOurs) return false;
 
     if (path.startsWith(CONTROL_PATH)) return this.handleControl(request, response, url, method);
+    // Only the app may report: a page of another origin could post made-up crash reports.
+    if (!this.fromApp(request)) {
+      json(response, 403, { error: "Only the app's own pages may report here" });
+      return true;
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined && this.appOrigins.has(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
     if (method === 'OPTIONS') {
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       response.setHeader('Access-Control-Allow-Headers', 'content-type');
@@ -248,6 +274,13 @@ export class StandInEndpoint {
     return true;
   }
 
+  /** Whether a request comes from a page of the app: of the stand-in's origin, or one named. */
+  private fromApp(request: IncomingMessage): boolean {
+    const origin = request.headers.origin;
+    if (origin !== undefined && this.appOrigins.has(origin)) return true;
+    return isSameOrigin(request);
+  }
+
   /** The routes of the preview console and the tests: for the stand-in's own origin only. */
   private async handleControl(
     request: IncomingMessage,
@@ -257,32 +290,27 @@ export class StandInEndpoint {
   ): Promise<boolean> {
     const path = url.pathname;
     if (!isSameOrigin(request)) {
-      json(response, 403, { error: "Only pages of the stand-in's own origin may use this" }, false);
+      json(response, 403, { error: "Only pages of the stand-in's own origin may use this" });
       return true;
     }
     if (path === `${CONTROL_PATH}received` && method === 'GET') {
-      json(response, 200, this.received(url.searchParams.get('session') ?? undefined), false);
+      json(response, 200, this.received(url.searchParams.get('session') ?? undefined));
       return true;
     }
     if (path === `${CONTROL_PATH}ping-answer` && method === 'POST') {
       const answer: unknown = JSON.parse(await readBody(request));
       if (!isPingAnswer(answer)) {
-        json(
-          response,
-          400,
-          {
-            error:
-              'Expected {"status": 200..599, "body": text, "contentType"?: a media type such as "application/json; charset=utf-8"}',
-          },
-          false,
-        );
+        json(response, 400, {
+          error:
+            'Expected {"status": 200..599, "body": text, "contentType"?: a media type such as "application/json; charset=utf-8"}',
+        });
         return true;
       }
       this.setPingAnswer(answer, url.searchParams.get('session') ?? undefined);
-      json(response, 200, {}, false);
+      json(response, 200, {});
       return true;
     }
-    json(response, 404, { error: `No stand-in route ${method} ${path}` }, false);
+    json(response, 404, { error: `No stand-in route ${method} ${path}` });
     return true;
   }
 }

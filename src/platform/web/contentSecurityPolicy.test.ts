@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, withPolicyMeta } from './contentSecurityPolicy';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 const hash = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -44,19 +44,5 @@ describe('contentSecurityPolicy', () => {
     expect(policy['frame-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
-  });
-});
-
-describe('withPolicyMeta', () => {
-  it.each([
-    [
-      '<head>\n<meta charset="UTF-8" />\n<script src="/a.js"></script>',
-      /UTF-8" \/>\n\s*<meta http-equiv/,
-    ],
-    ['<head lang="en"><script src="/a.js"></script>', /<head lang="en">\n\s*<meta http-equiv/],
-  ])('puts the policy before every script: %#', (html, placed) => {
-    const result = withPolicyMeta(html, "default-src 'self'");
-    expect(result).toMatch(placed);
-    expect(result.indexOf('Content-Security-Policy')).toBeLessThan(result.indexOf('<script'));
   });
 });

@@ -54,14 +54,3 @@ export function contentSecurityPolicy(html: string, origins: PolicyOrigins): str
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
-
-/** `html` with the policy as the first element after its character set. */
-export function withPolicyMeta(html: string, policy: string): string {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-  if (charset) {
-    const end = charset.index + charset[0].length;
-    return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
-  }
-  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
-}

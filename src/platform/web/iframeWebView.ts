@@ -9,12 +9,13 @@ import {
   type WebViewOptions,
 } from '../webView';
 import { assetPathOf, LocalPageUrls } from './localPageUrl';
+import { answerFailure, documentFailure, type LoadFailure } from './pageAnswer';
 
 // Chromium's network error codes, as a native web view reports them.
-const FILE_NOT_FOUND = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
-const UNKNOWN_SCHEME = { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
-const METHOD_NOT_SUPPORTED = { code: -322, message: 'net::ERR_METHOD_NOT_SUPPORTED' };
-const NETWORK_FAILED = { code: -2, message: 'net::ERR_FAILED' };
+const FILE_NOT_FOUND: LoadFailure = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
+const UNKNOWN_SCHEME: LoadFailure = { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+const METHOD_NOT_SUPPORTED: LoadFailure = { code: -322, message: 'net::ERR_METHOD_NOT_SUPPORTED' };
+const NETWORK_FAILED: LoadFailure = { code: -2, message: 'net::ERR_FAILED' };
 
 // Besides packaged pages, only the browser's own blank page: the web view never loads content
 // from elsewhere, nor content a URL carries itself (javascript:, data:, blob:).
@@ -29,7 +30,9 @@ const EXPLICIT_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 // Movement below this is a click, not a pull.
 const MOUSE_SLOP = 6;
 
-// Progress while a page loads: its document has arrived, it has been parsed, it is complete.
+// Progress while a page loads: it has been asked for, its document has arrived, it has been
+// parsed, it is complete.
+const PROGRESS_STARTED = 0;
 const PROGRESS_COMMITTED = 10;
 const PROGRESS_PARSED = 99;
 const PROGRESS_DONE = 100;
@@ -77,6 +80,8 @@ class IframeWebView implements WebViewController, WebViewInstance {
   private ownNavigation?: string;
   private adopted?: Document;
   private previous?: Document | null;
+  /** Counts the loads started, so an answer that comes late is known to be of an earlier one. */
+  private loads = 0;
 
   constructor(
     host: HTMLElement,
@@ -109,6 +114,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const win = this.frame.contentWindow;
     if (win && this.documentHref() === href && this.canLoad(url)) {
       this.startLoad(url, href);
+      this.askBeside(url, href);
       win.location.reload();
     } else {
       this.show(url);
@@ -159,19 +165,53 @@ class IframeWebView implements WebViewController, WebViewInstance {
     if (!win) return;
     const sameDocument = sameDocumentTarget(this.documentHref(), href);
     this.startLoad(url, href);
+    if (!sameDocument) this.askBeside(url, href);
     win.location.replace(href);
     // A move within the same document has no load of its own.
     if (sameDocument) queueMicrotask(() => this.finishLoad());
   }
 
   private startLoad(url: string, href: string): void {
+    this.loads += 1;
     this.pending = url;
     this.ownNavigation = href;
     this.previous = this.frameDocument();
+    this.options.events.onProgress(PROGRESS_STARTED);
     this.watchForDocument();
   }
 
-  private fail(url: string, error: { code: number; message: string }): void {
+  /**
+   * Asks for the packaged file beside the frame's own request, headers only. An answer that
+   * brings no document (no content, a download) ends the frame's navigation without a word: the
+   * frame would go on showing the page before, or nothing. A failure to ask tells nothing.
+   */
+  private askBeside(url: string, href: string): void {
+    const path = assetPathOf(url);
+    const view = this.frame.ownerDocument.defaultView;
+    if (path === undefined || !view) return;
+    const load = this.loads;
+    const asking = new AbortController();
+    view.fetch(href, { signal: asking.signal }).then(
+      (response) => {
+        asking.abort();
+        // A document that did arrive is judged by the frame's own load.
+        if (this.loads !== load || this.pending !== url) return;
+        if (this.frameDocument() !== this.previous) return;
+        const failure = answerFailure(
+          {
+            status: response.status,
+            contentType: response.headers.get('content-type'),
+            contentDisposition: response.headers.get('content-disposition'),
+          },
+          path,
+        );
+        if (failure) this.fail(url, failure);
+      },
+      () => undefined,
+    );
+  }
+
+  private fail(url: string, error: LoadFailure): void {
     this.pending = undefined;
     // Reported after the current handler, as a native web view reports it.
     queueMicrotask(() => {
@@ -199,22 +239,24 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const doc = this.frameDocument();
     if (doc && doc !== this.adopted) this.adopt(doc);
     const url = this.pending;
-    const failure = assetPathOf(url) !== undefined ? this.loadFailure(doc) : undefined;
+    const path = assetPathOf(url);
+    const failure = path !== undefined ? this.loadFailure(doc, path) : undefined;
     if (failure) this.fail(url, failure);
     else this.finishLoad();
   }
 
   /**
-   * Why the packaged page just loaded is not what the frame shows, if it is not. A load that
+   * Why the packaged file just loaded is not what the frame shows, if it is not. A load that
    * failed on the network leaves the browser's own error page: a document of another origin
-   * that cannot be read, or one whose response status is 0.
+   * that cannot be read, or one whose response status is 0. Bytes that are no page may become a
+   * document of another kind (text, a picture the browser guessed).
    */
-  private loadFailure(doc: Document | null): { code: number; message: string } | undefined {
+  private loadFailure(doc: Document | null, path: string): LoadFailure | undefined {
     if (!doc) return NETWORK_FAILED;
     const status = this.responseStatus();
     if (status === 0) return NETWORK_FAILED;
     if (status !== undefined && status >= 400) return { code: status, message: `HTTP ${status}` };
-    return undefined;
+    return documentFailure(doc.contentType, path);
   }
 
   private finishLoad(): void {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useCustomPageServices } from './customPageServices';
 import type { CustomPageModel } from './customPageModel';
+import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { RefreshIndicator } from './RefreshIndicator';
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from './webViewSettings';
 
@@ -10,7 +11,7 @@ interface Props {
   readonly initialAsset: string;
 }
 
-/** The page's web view, filling the body, with the pull-to-refresh spinner over it. */
+/** The page's web view, filling the body, with its progress bar and pull-to-refresh spinner. */
 export function PageWebView({ model, initialAsset }: Props) {
   const { webViews } = useCustomPageServices();
   const host = useRef<HTMLDivElement>(null);
@@ -29,6 +30,7 @@ export function PageWebView({ model, initialAsset }: Props) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box ref={host} data-testid="custom-page-web-view" sx={{ position: 'absolute', inset: 0 }} />
+      <PageLoadingIndicator loading={model.loading} />
       <RefreshIndicator control={model.pullToRefresh} />
     </Box>
   );

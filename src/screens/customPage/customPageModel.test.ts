@@ -177,6 +177,40 @@ describe('CustomPageModel web view events', () => {
     expect(model.pullToRefresh.state.value.refreshing).toBe(running);
   });
 
+  it.each<[string, (model: CustomPageModel) => void, boolean]>([
+    ['nothing yet: the first page is coming', () => {}, true],
+    ['its document arrived', (model) => model.onProgress(10), true],
+    ['it has loaded', (model) => model.onProgress(100), false],
+    ['loading stopped', (model) => model.onLoadStop(), false],
+    [
+      'another page was asked for',
+      (model) => {
+        model.onLoadStop();
+        model.onProgress(0);
+      },
+      true,
+    ],
+  ])('is loading when %s: %s', (_name, events, loading) => {
+    const { model } = setUp();
+    events(model);
+    expect(model.loading.value).toBe(loading);
+  });
+
+  it('is loading while the error page comes after a failure, and not once it has', () => {
+    const { model } = setUp();
+    // As the web view does, the error page's load reports its start at once.
+    const controller = new FakeController(['file:///index.html']);
+    controller.loadAsset = (path) => {
+      model.onProgress(0);
+      return FakeController.prototype.loadAsset.call(controller, path);
+    };
+    model.onCreated(controller);
+    model.onLoadError('file:///index.html', -3, 'net::ERR_ABORTED');
+    expect(model.loading.value).toBe(true);
+    model.onLoadStop();
+    expect(model.loading.value).toBe(false);
+  });
+
   it('stops the spinner when loading stops', () => {
     const { model } = setUp();
     model.pullToRefresh.setRefreshing(true);

@@ -20,12 +20,14 @@ export interface CustomPageDependencies {
   readonly log: DeveloperLog;
 }
 
-/** The state of one custom page screen: its web view's handle and pull-to-refresh. */
+/** The state of one custom page screen: its web view's handle, loading and pull-to-refresh. */
 export class CustomPageModel implements WebViewEvents {
   controller?: WebViewController;
   readonly pullToRefresh = new PullToRefreshControl(() => this.controller?.reload());
   /** Whether the back key would go back in the web view's own history. */
   readonly canGoBack = new StateHolder(false);
+  /** Whether a page is on its way; the web view starts with its first page coming. */
+  readonly loading = new StateHolder(true);
 
   constructor(private readonly deps: CustomPageDependencies) {}
 
@@ -49,16 +51,20 @@ export class CustomPageModel implements WebViewEvents {
   }
 
   onLoadStop(): void {
+    this.loading.set(false);
     this.endRefreshing();
     this.updateCanGoBack();
   }
 
   onProgress(progress: number): void {
+    this.loading.set(progress < 100);
     if (progress === 100) this.endRefreshing();
   }
 
   /** Code and message are not shown: the error page says what the user needs to know. */
   onLoadError(url: string, _code: number, _message: string): void {
+    // Ended before the error page's own load begins, which may be at once.
+    this.loading.set(false);
     // The error page failing to load must not load itself again and again.
     if (!url.includes(ERROR_PAGE_MARKER)) void this.controller?.loadAsset(ERROR_PAGE_ASSET);
     this.endRefreshing();
