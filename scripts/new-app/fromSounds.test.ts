@@ -1,13 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import {
-  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
-  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,24 +18,12 @@ import { activityForRoute, resolveItems } from '../../src/app/definitionOps';
 import { loadApp, nodeImporter, type LoadedApp } from '../../settings/loadApp';
 import { parseNewAppArgs } from './args.mjs';
 import { createAppFromSounds } from './fromSounds.mjs';
+import { buildScratchApp, PROJECT_ROOT, scratchProject } from './scratchProject';
 import { SAMPLE_NOT_AUDIO, SAMPLE_TRACKS, writeSampleSounds } from './sampleSounds.mjs';
 import { playOrder, titleFromFileName } from './sounds.mjs';
 import { appColours, parseThemeOption } from './theme.mjs';
 
-const ROOT = join(import.meta.dirname, '..', '..');
-
-/** A project root of its own that builds with the real runtime, settings and packages. */
-function scratchRoot(): string {
-  const root = mkdtempSync(join(tmpdir(), 'sounds-app-'));
-  for (const entry of ['src', 'settings', 'dev', 'public', 'node_modules', 'package.json']) {
-    symlinkSync(join(ROOT, entry), join(root, entry));
-  }
-  // Copies: the build names its page by its path, which must lie inside the root.
-  for (const file of ['index.html', 'vite.config.ts'])
-    copyFileSync(join(ROOT, file), join(root, file));
-  mkdirSync(join(root, 'apps'));
-  return root;
-}
+const ROOT = PROJECT_ROOT;
 
 const scratch: string[] = [];
 afterAll(() => {
@@ -56,7 +41,7 @@ describe('an app made from a folder of sounds', () => {
   let made: Awaited<ReturnType<typeof createAppFromSounds>>;
 
   beforeAll(async () => {
-    root = scratchRoot();
+    root = scratchProject();
     scratch.push(root);
     const sounds = tempDir('sounds-');
     await writeSampleSounds(sounds);
@@ -147,15 +132,7 @@ describe('an app made from a folder of sounds', () => {
 
   it('builds, with its name, its sounds and its icons in the bundle', () => {
     const outDir = tempDir('sounds-app-bundle-');
-    execFileSync(
-      process.execPath,
-      [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'],
-      {
-        cwd: root,
-        env: { ...process.env, APP: 'harbour-sounds', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-        stdio: 'pipe',
-      },
-    );
+    buildScratchApp(root, 'harbour-sounds', outDir);
     const files = readdirSync(outDir, { recursive: true }).map(String);
     for (const path of assetPathsOf(app.definition)) expect(files).toContain(path);
     expect(files).toContain('icons/maskable-512.png');
