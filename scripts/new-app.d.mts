@@ -7,3 +7,4 @@ export declare function createApp(options: {
   hex?: (length: number) => string;
   uuid?: () => string;
 }): string;
+export declare function checkName(name: string): void;

@@ -3,6 +3,8 @@ import { cpSync, existsSync, readdirSync, readFileSync, renameSync, writeFileSyn
 import path from 'node:path';
 import process from 'node:process';
 import { isEntryPoint, runScript, StopError } from './cli.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { parseNewAppArgs } from './new-app/args.mjs';
 import { repoRoot } from './run.mjs';
 
 /** The app a new one starts from. */
@@ -62,6 +64,18 @@ function renamer(name, { now, hex, uuid }) {
 }
 
 /**
+ * Stops unless `name` can name an app folder and its code.
+ * @param {string} name
+ */
+export function checkName(name) {
+  if (!/^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(name ?? '')) {
+    throw new StopError(
+      'Name the new app in lower case, e.g. `npm run new-app harbour-clock` (letters, digits, "-").',
+    );
+  }
+}
+
+/**
  * Copies the template app into apps/NAME with its names and identifiers changed.
  * @param {{ root?: string, name: string, now?: number, hex?: (length: number) => string, uuid?: () => string }} options
  * @returns {string} the new app's folder
@@ -73,11 +87,7 @@ export function createApp({
   hex = (length) => randomBytes(length).toString('hex').slice(0, length),
   uuid = randomUUID,
 }) {
-  if (!/^[a-z][a-z0-9-]*$/.test(name ?? '')) {
-    throw new StopError(
-      'Name the new app in lower case, e.g. `npm run new-app harbour-clock` (letters, digits, "-").',
-    );
-  }
+  checkName(name);
   const source = path.join(root, 'apps', TEMPLATE);
   const target = path.join(root, 'apps', name);
   if (existsSync(target)) throw new StopError(`apps/${name} exists already.`);
@@ -104,12 +114,28 @@ export function createApp({
 
 if (isEntryPoint(import.meta.url)) {
   await runScript(async () => {
-    const name = process.argv[2];
-    const target = createApp({ name });
+    const options = parseNewAppArgs(process.argv.slice(2), process.env);
+    const name = options.name ?? '';
+    checkName(name);
+    if (options.sounds === undefined) {
+      const target = createApp({ name });
+      process.stdout.write(
+        `Made ${path.relative(process.cwd(), target)} from apps/${TEMPLATE}.\n` +
+          `Try it: APP=${name} npm start\n` +
+          'Then change its definition.ts, settings.ts, settings.dev.json and public/ to your app.\n',
+      );
+      return;
+    }
+    // The pictures and tags need the project's packages.
+    await ensureDeps();
+    const { createAppFromSounds } = await import('./new-app/fromSounds.mjs');
+    const made = await createAppFromSounds({ ...options, name, sounds: options.sounds });
+    const left =
+      made.skipped.length > 0 ? ` (left out, not audio: ${made.skipped.join(', ')})` : '';
     process.stdout.write(
-      `Made ${path.relative(process.cwd(), target)} from apps/${TEMPLATE}.\n` +
+      `Made ${path.relative(process.cwd(), made.dir)} with ${made.tracks} ${made.tracks === 1 ? 'sound' : 'sounds'}${left}.\n` +
         `Try it: APP=${name} npm start\n` +
-        'Then change its definition.ts, settings.ts, settings.dev.json and public/ to your app.\n',
+        `Its definition.ts, themes.ts, settings.dev.json and public/ are yours to change; README.md ("Adding an app") says how to ship it.\n`,
     );
   });
 }

@@ -42,4 +42,16 @@ export const webUrl = z
   .regex(/^https?:\/\/[^\s/]+(\/\S*)?$/)
   .describe('an http or https URL');
 
-export const nonEmptyText = (what: string) => z.string().min(1).describe(what);
+/**
+ * Settings whose development value may well be the real one (names, texts, the package
+ * identifier); a release build refuses every other value left from the development file.
+ */
+export const sameInRelease = z.registry<Record<string, never>>();
+
+/** Marks a setting whose release value may equal its development value. */
+export function keptInRelease<Setting extends z.ZodType>(setting: Setting): Setting {
+  sameInRelease.add(setting, {});
+  return setting;
+}
+
+export const nonEmptyText = (what: string) => keptInRelease(z.string().min(1).describe(what));

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { keptInRelease } from './forms';
 import { isHttpsOrLoopback } from './secureUrl';
 
 /**
@@ -6,10 +7,12 @@ import { isHttpsOrLoopback } from './secureUrl';
  * definition uses in its own folder. Supplied at build time, never read at run time.
  */
 export const runtimeSettingsSchema = z.object({
-  packageName: z
-    .string()
-    .regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/)
-    .describe('a package identifier such as "com.example.app"'),
+  packageName: keptInRelease(
+    z
+      .string()
+      .regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/)
+      .describe('a package identifier such as "com.example.app"'),
+  ),
   analyticsBaseUrl: z
     .string()
     .regex(/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/)
@@ -55,20 +58,27 @@ export const runtimeSettingsSchema = z.object({
     })
     .optional()
     .describe('a Firebase web configuration object with apiKey, appId and projectId, or absent'),
-  appShortName: z
-    .string()
-    .min(1)
-    .max(12)
-    .optional()
-    .describe('the name under the home-screen icon, 1 to 12 characters, or absent'),
-  appDescription: z
-    .string()
-    .min(1)
-    .optional()
-    .describe('one sentence on what the app is, for the install prompt, or absent'),
-  defaultDevice: z
-    .enum(['web', 'android', 'android-19', 'android-tablet', 'ios'])
-    .describe('one of "web", "android", "android-19", "android-tablet", "ios"'),
+  appShortName: keptInRelease(
+    z
+      .string()
+      .min(1)
+      .max(12)
+      .optional()
+      .describe('the name under the home-screen icon, 1 to 12 characters, or absent'),
+  ),
+  appDescription: keptInRelease(
+    z
+      .string()
+      .min(1)
+      .optional()
+      .describe('one sentence on what the app is, for the install prompt, or absent'),
+  ),
+  // A release checks this one on its own: it must be "web".
+  defaultDevice: keptInRelease(
+    z
+      .enum(['web', 'android', 'android-19', 'android-tablet', 'ios'])
+      .describe('one of "web", "android", "android-19", "android-tablet", "ios"'),
+  ),
 });
 
 export type RuntimeSettings = z.infer<typeof runtimeSettingsSchema>;

@@ -2,7 +2,8 @@
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 const LOOPBACK_IPV4 = /^127(\.\d{1,3}){3}$/;
 
-function isLoopback(hostname: string): boolean {
+/** Whether a URL's host name names this machine. */
+export function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || LOOPBACK_IPV4.test(hostname);
 }
 
