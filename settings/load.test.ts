@@ -85,7 +85,8 @@ describe('loadBuildSettings', () => {
 
   it('names missing settings of both owners without echoing any value', () => {
     const { applovinSdkKey: _runtime, aboutText: _app, ...rest } = settings;
-    const file = settingsFile({ ...rest, analyticsSigningKey: 'zz' });
+    // A value no temporary file name (which the message names) can contain.
+    const file = settingsFile({ ...rest, analyticsSigningKey: 'q@q' });
     let message = '';
     try {
       load({ APP_SETTINGS: file });
@@ -96,7 +97,7 @@ describe('loadBuildSettings', () => {
     expect(message).toContain('"aboutText" (env ABOUT_TEXT) is missing');
     expect(message).toContain('"analyticsSigningKey" (env ANALYTICS_SIGNING_KEY) is invalid');
     expect(message).not.toContain(settings.analyticsAppKey);
-    expect(message).not.toContain('zz');
+    expect(message).not.toContain('q@q');
   });
 
   it('names a setting given as malformed JSON in the environment', () => {
