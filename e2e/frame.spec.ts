@@ -1,5 +1,11 @@
 import { expect, openApp, test } from './fixtures/app';
-import { crashReports, enterHome, navigationEvents, topPage } from './pages/appScreens';
+import {
+  crashReports,
+  enterHome,
+  navigationEvents,
+  screenArrived,
+  topPage,
+} from './pages/appScreens';
 
 const harness = '/e2e/harness/index.html';
 
@@ -10,10 +16,8 @@ test('four actions show as two icon buttons and an overflow menu with the other 
   await openApp(page, { path: harness, query: { variant: 'fourActions' } });
   const frame = topPage(page);
   const bar = frame.getByTestId('app-bar');
-  // The frame drawn while the screen's code is on its way has the same actions, but a menu
-  // opened there goes with it when the screen's own frame takes its place.
+  await screenArrived(page);
   await expect(bar.getByTestId('action-first')).toBeVisible();
-  await expect(frame.getByTestId('screen-loading')).toHaveCount(0);
   await expect(bar.getByTestId('action-second')).toBeVisible();
   await expect(bar.getByTestId('action-third')).toHaveCount(0);
   await expect(bar.getByTestId('action-about')).toHaveCount(0);

@@ -23,7 +23,8 @@ test.describe('on a desktop window of 1440 × 900', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
   test('the cover shows its picture whole and its tile fills the window', async ({ page }) => {
-    await openApp(page, { device: 'android' });
+    // Without the preview console's bar, the simulated screen is the whole window.
+    await openApp(page, { device: 'android', query: { console: '0' } });
     const cover = pageFor(page, COVER_ROUTE);
     const [tile] = await boxes(cover.getByTestId('dashboard-tile'));
     expect(tile).toEqual({ x: 0, y: 0, width: 1440, height: 900 });

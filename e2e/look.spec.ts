@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures/app';
-import { enterHome, topPage } from './pages/appScreens';
+import { enterHome, screenArrived, topPage } from './pages/appScreens';
 import { openPlayer } from './pages/player';
 
 const SCHEME_BACKGROUND = 'rgb(35, 56, 48)';
@@ -8,6 +8,7 @@ test('the overflow and set-as menus are drawn in the scheme background, without 
   page,
 }) => {
   await openApp(page, { path: '/e2e/harness/index.html', query: { variant: 'fourActions' } });
+  await screenArrived(page);
   await topPage(page).getByTestId('action-overflow').click();
   const overflowPaper = page.locator('.MuiMenu-paper');
   await expect(overflowPaper).toHaveCSS('background-color', SCHEME_BACKGROUND);

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures/app';
-import { HOME_ROUTE, PLAYER_ROUTE, navigationEvents, topPage } from './pages/appScreens';
+import {
+  HOME_ROUTE,
+  PLAYER_ROUTE,
+  navigationEvents,
+  screenArrived,
+  topPage,
+} from './pages/appScreens';
 import { openPlayer, type Player } from './pages/player';
 
 /** Each popup of the player: how it opens, and what shows while it is open. */
@@ -73,6 +79,7 @@ test('an overflow entry that opens a page closes the menu; back returns to the p
   page,
 }) => {
   await openApp(page, { path: '/e2e/harness/index.html', query: { variant: 'fourActions' } });
+  await screenArrived(page);
   const start = await topPage(page).getAttribute('data-route');
   await topPage(page).getByTestId('action-overflow').click();
   await expect(page.getByRole('menu')).toBeVisible();

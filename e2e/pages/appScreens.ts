@@ -51,6 +51,15 @@ export async function pagesSettled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the top page shows its screen's own frame: the frame drawn while the screen's code
+ * is on its way has the same actions, but a menu opened there goes with it.
+ */
+export async function screenArrived(page: Page): Promise<void> {
+  await topPage(page).getByTestId('app-bar').waitFor({ state: 'visible' });
+  await topPage(page).getByTestId('screen-loading').waitFor({ state: 'detached' });
+}
+
 /** Taps the cover and waits for the home dashboard. */
 export async function enterHome(page: Page): Promise<Locator> {
   await pageFor(page, COVER_ROUTE).locator('[data-testid="dashboard-tile"]').click();

@@ -232,10 +232,16 @@ test.describe('banners of on-demand screens', () => {
     const waitingStrip = await bannerStrip(privacy).boundingBox();
     await expect(testBanner(privacy)).toHaveCount(0);
 
+    // Waiting, the strip is an unfilled one: its line and 24 of space, at the bottom.
+    expect(waitingStrip?.height).toBeCloseTo(0.5 + 24, 1);
+
     release();
     await expect(testBanner(privacy)).toHaveAttribute('data-loads', '1');
+    // The screen's own strip stands where the waiting one stood, and grows upwards with its ad.
     const strip = await bannerStrip(privacy).boundingBox();
-    expect(strip).toEqual(waitingStrip);
+    expect(strip?.x).toBe(waitingStrip?.x);
+    expect(strip?.width).toBe(waitingStrip?.width);
+    expect(strip!.y + strip!.height).toBeCloseTo(waitingStrip!.y + waitingStrip!.height, 1);
     await expect.poll(() => bannerCounts(app).impressions).toBeGreaterThanOrEqual(2);
     expect(bannerCounts(app)).toEqual({ views: 2, impressions: 2 });
   });

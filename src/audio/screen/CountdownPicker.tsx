@@ -34,7 +34,8 @@ export function CountdownPicker({ value, onChange }: Props) {
           value={value[unit]}
           onChange={(event) => onChange({ ...value, [unit]: Number(event.target.value) })}
           slotProps={{ htmlInput: { 'data-testid': `countdown-${unit}` } }}
-          sx={{ minWidth: 88 }}
+          // In rem, so that the field grows with the text size the user chose.
+          sx={{ minWidth: '5.5rem' }}
         >
           {Array.from({ length: count }, (_, n) => (
             <MenuItem key={n} value={n}>
