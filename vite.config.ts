@@ -3,16 +3,16 @@ import react from '@vitejs/plugin-react';
 import { runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { loadApp } from './settings/loadApp';
-import { appPlugin } from './settings/vitePlugin';
+import { appPlugin } from './build/appPlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
-import { servedFilesPlugin } from './dev/servedFilesPlugin';
-import { packagedAssetsPlugin } from './src/platform/web/packagedAssetsPlugin';
-import { runtimeAssetsPlugin } from './src/platform/web/runtimeAssetsPlugin';
-import { pwaPlugins } from './src/platform/web/pwaOptions';
-import { fontSubsetsPlugin } from './src/theme/fontSubsetsPlugin';
-import { iconFontSubsetPlugin } from './src/theme/iconFontSubsetPlugin';
-import { mpegOnlyTagReaderPlugin } from './src/audio/cover/mpegOnlyTagReaderPlugin';
-import { responseHeadersPlugin } from './src/platform/web/responseHeadersPlugin';
+import { servedFilesPlugin } from './build/servedFilesPlugin';
+import { packagedAssetsPlugin } from './build/packagedAssetsPlugin';
+import { runtimeAssetsPlugin } from './build/runtimeAssetsPlugin';
+import { pwaPlugins } from './build/pwaOptions';
+import { fontSubsetsPlugin } from './build/fontSubsetsPlugin';
+import { iconFontSubsetPlugin } from './build/iconFontSubsetPlugin';
+import { mpegOnlyTagReaderPlugin } from './build/mpegOnlyTagReaderPlugin';
+import { responseHeadersPlugin } from './build/responseHeadersPlugin';
 
 // The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
 // that is its own, so choosing another app changes nothing here or under src/.
@@ -75,6 +75,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'apps/**/*.test.{ts,tsx}',
       'settings/**/*.test.ts',
+      'build/**/*.test.ts',
       'dev/**/*.test.ts',
       'scripts/**/*.test.{ts,mjs}',
     ],

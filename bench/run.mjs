@@ -67,7 +67,7 @@ await runScript(async () => {
   if (buildCode !== 0) return buildCode;
 
   const { loadApp } = await tsImport('../settings/loadApp.ts', import.meta.url);
-  const { appPlugin } = await tsImport('../settings/vitePlugin.ts', import.meta.url);
+  const { appPlugin } = await tsImport('../build/appPlugin.ts', import.meta.url);
   const app = await loadApp(
     async (file) => (await runnerImport(file, { configFile: false })).module.default,
   );
@@ -85,7 +85,7 @@ await runScript(async () => {
   const dist = path.join(repoRoot, 'dist');
   // The headers the build says its host must send: the policy, framing, nosniff and the rest.
   const { headersFor, parseHeadersFile } = await tsImport(
-    '../src/platform/web/responseHeaders.ts',
+    '../build/responseHeaders.ts',
     import.meta.url,
   );
   const headerRules = parseHeadersFile(readFileSync(path.join(dist, '_headers'), 'utf8'));

@@ -7,12 +7,20 @@ import { join } from 'node:path';
 export const PROJECT_ROOT = join(import.meta.dirname, '..', '..');
 
 /**
- * A project root of its own, with an empty apps/, that builds with the real runtime, settings
- * and packages: an app made there for a test never lands among the project's apps.
+ * A project root of its own, with an empty apps/, that builds with the real runtime, build code,
+ * settings and packages: an app made there for a test never lands among the project's apps.
  */
 export function scratchProject(): string {
   const root = mkdtempSync(join(tmpdir(), 'scratch-project-'));
-  for (const entry of ['src', 'settings', 'dev', 'public', 'node_modules', 'package.json']) {
+  for (const entry of [
+    'src',
+    'build',
+    'settings',
+    'dev',
+    'public',
+    'node_modules',
+    'package.json',
+  ]) {
     symlinkSync(join(PROJECT_ROOT, entry), join(root, entry));
   }
   // Copies: the build names its page by its path, which must lie inside the root.

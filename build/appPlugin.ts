@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { cssColor } from '../src/theme/colors';
-import { bootScreenTags } from './bootScreen';
-import type { LoadedApp } from './loadApp';
+import { bootScreenTags } from './bootScreenTags';
+import type { LoadedApp } from '../settings/loadApp';
 
 const APP_MODULE_ID = 'virtual:app';
 

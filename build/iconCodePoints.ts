@@ -1,5 +1,5 @@
-import { ICON_FONT_FAMILIES, MATERIAL_ICONS_FAMILY, type IconGlyph } from './iconGlyph';
-import { fontCodePoint, knownMaterialIcons, materialIcon } from './materialIcons';
+import { ICON_FONT_FAMILIES, MATERIAL_ICONS_FAMILY, type IconGlyph } from '../src/theme/iconGlyph';
+import { fontCodePoint, knownMaterialIcons, materialIcon } from '../src/theme/materialIcons';
 
 /**
  * The code points of each icon font that an app can draw: every icon its definition names,

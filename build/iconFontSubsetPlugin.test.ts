@@ -3,16 +3,16 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { availableApps } from '../../settings/chooseApp';
-import { loadApp, nodeImporter } from '../../settings/loadApp';
+import { availableApps } from '../settings/chooseApp';
+import { loadApp, nodeImporter } from '../settings/loadApp';
 import { fontFileCodePoints } from './fontFileCodePoints';
 import { iconFontCodePoints, iconGlyphsIn } from './iconCodePoints';
 import { subsetIconFont, subsetIconFontsCss } from './iconFontSubsetPlugin';
-import { fontCodePoint } from './materialIcons';
+import { fontCodePoint } from '../src/theme/materialIcons';
 
 const require = createRequire(import.meta.url);
-const ROOT = path.join(import.meta.dirname, '..', '..');
-const CSS_FILE = path.join(import.meta.dirname, 'iconFonts.css');
+const ROOT = path.join(import.meta.dirname, '..');
+const CSS_FILE = path.join(ROOT, 'src', 'theme', 'iconFonts.css');
 const outDir = mkdtempSync(path.join(tmpdir(), 'icon-fonts-'));
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));

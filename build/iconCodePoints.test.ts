@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { iconFontCodePoints, iconGlyphsIn } from './iconCodePoints';
-import { knownMaterialIcons } from './materialIcons';
+import { knownMaterialIcons } from '../src/theme/materialIcons';
 
 const solid = (codePoint: number) => ({
   codePoint,

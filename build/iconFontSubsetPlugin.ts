@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { DEFERRED_PRELOADS_ID } from '../../settings/bootScreen';
+import { DEFERRED_PRELOADS_ID } from './bootScreenTags';
 import { fontFileCodePoints } from './fontFileCodePoints';
 import { iconFontCodePoints } from './iconCodePoints';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testDefinition } from '../../testing/testDefinition';
+import { testDefinition } from '../src/testing/testDefinition';
 import { HASHED_NAME, hexColor, webManifest } from './pwaOptions';
 
 describe('webManifest', () => {

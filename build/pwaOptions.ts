@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
-import type { AppDefinition } from '../../app/definition';
-import type { Argb } from '../../theme/themeDefinition';
+import type { AppDefinition } from '../src/app/definition';
+import type { Argb } from '../src/theme/themeDefinition';
 
 /** A file the build named after its content: `assets/<name>-<8-character hash>.<extension>`. */
 export const HASHED_NAME = /^assets\/.+-[\w-]{8}\.\w+$/;
