@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const platformOnly = 'Go through a port in src/platform/ instead.';
 const portPatterns = [
   { regex: '^(@sentry/|firebase(/|$))', message: platformOnly },
-  { regex: '/platform/(web|sim)/', message: 'Adapters are chosen in src/wiring.ts only.' },
+  { regex: '/platform/(web|sim)/', message: 'Adapters are chosen in src/boot/wiring.ts only.' },
 ];
 
 export default tseslint.config(
@@ -41,8 +41,8 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/main.tsx',
-      'src/launchApp.tsx',
-      'src/wiring.ts',
+      'src/boot/launchApp.tsx',
+      'src/boot/wiring.ts',
       'src/testing/**',
       'src/**/*.test.{ts,tsx}',
     ],

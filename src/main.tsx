@@ -5,6 +5,6 @@ import { bootPictureShown, startDeferredPreloads } from './platform/web/bootScre
 void bootPictureShown()
   .then(() => {
     startDeferredPreloads();
-    return import('./launchApp');
+    return import('./boot/launchApp');
   })
   .then(({ launchApp }) => launchApp());

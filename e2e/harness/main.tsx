@@ -5,8 +5,8 @@ import { chooseDeviceProfile } from '../../src/platform/sim/deviceProfiles';
 import { afterNextPaint } from '../../src/platform/web/bootScreen';
 import { ConsoleDeveloperLog } from '../../src/platform/web/developerLog';
 import { markFirstFrame } from '../../src/platform/web/firstFrame';
-import { startApp } from '../../src/startApp';
-import { createPlatform } from '../../src/wiring';
+import { startApp } from '../../src/boot/startApp';
+import { createPlatform } from '../../src/boot/wiring';
 import { applyVariant } from './variants';
 
 // The real app with a changed definition: `?variant=NAME&device=NAME`.

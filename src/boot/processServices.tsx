@@ -1,16 +1,16 @@
-import { AdService } from './ads/adService';
-import { BannerArea, type BannerAreaServices } from './ads/BannerArea';
-import { BannerRegistry } from './ads/bannerRegistry';
-import type { AppDefinition } from './app/definition';
-import { screenWiring } from './appScreens';
-import { ActivePlayerRegistry } from './audio/activePlayerRegistry';
-import { createAudioServices } from './audio/createAudioServices';
-import type { HttpClient } from './platform/httpClient';
-import { DeviceFactsQuery } from './reporting/deviceFacts';
-import { EventReporter } from './reporting/eventReporter';
-import { navigationReporter } from './reporting/navigationReporter';
-import type { BannerAreaFactory } from './shell/appServices';
-import { NavigationDispatcher } from './shell/navigationDispatcher';
+import { AdService } from '../ads/adService';
+import { BannerArea, type BannerAreaServices } from '../ads/BannerArea';
+import { BannerRegistry } from '../ads/bannerRegistry';
+import type { AppDefinition } from '../app/definition';
+import { screenWiring } from './screenWiring';
+import { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
+import { createAudioServices } from '../audio/createAudioServices';
+import type { HttpClient } from '../platform/httpClient';
+import { DeviceFactsQuery } from '../reporting/deviceFacts';
+import { EventReporter } from '../reporting/eventReporter';
+import { navigationReporter } from '../reporting/navigationReporter';
+import type { BannerAreaFactory } from '../shell/appServices';
+import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import type { Platform } from './wiring';
 
 /** The process-wide services start-up creates once, and what the shell is wired with. */

@@ -1,12 +1,12 @@
-import './theme/fonts';
+import '../theme/fonts';
 import app from 'virtual:app';
-import { buildSettings } from './app/buildSettings';
-import type { AppDefinition } from './app/definition';
-import { chooseDeviceProfile } from './platform/sim/deviceProfiles';
-import { afterNextPaint, releaseBootScreen } from './platform/web/bootScreen';
-import { ConsoleDeveloperLog } from './platform/web/developerLog';
-import { afterFirstNeeds, markFirstFrame } from './platform/web/firstFrame';
-import { prefetchScreens } from './appScreens';
+import { buildSettings } from '../app/buildSettings';
+import type { AppDefinition } from '../app/definition';
+import { chooseDeviceProfile } from '../platform/sim/deviceProfiles';
+import { afterNextPaint, releaseBootScreen } from '../platform/web/bootScreen';
+import { ConsoleDeveloperLog } from '../platform/web/developerLog';
+import { afterFirstNeeds, markFirstFrame } from '../platform/web/firstFrame';
+import { prefetchScreens } from './screenWiring';
 import { startApp } from './startApp';
 import { createPlatform } from './wiring';
 

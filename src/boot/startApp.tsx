@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppState } from './app/appState';
-import type { AppDefinition } from './app/definition';
-import { installErrorZone } from './app/errorZone';
-import { runStartup } from './app/startup';
+import type { AppState } from '../app/appState';
+import type { AppDefinition } from '../app/definition';
+import { installErrorZone } from '../app/errorZone';
+import { runStartup } from '../app/startup';
 import { createProcessServices, type ProcessServices } from './processServices';
-import { configureCrashScope, startCrashReporting } from './reporting/crashReporting';
-import { flurrySetup } from './reporting/flurrySetup';
-import { startFirebase } from './reporting/startFirebase';
-import { AppRoot } from './shell/AppRoot';
-import { createAppShell } from './shell/appShell';
-import { cssColor } from './theme/colors';
-import { startNewVersionCheck } from './updates/startNewVersionCheck';
+import { configureCrashScope, startCrashReporting } from '../reporting/crashReporting';
+import { flurrySetup } from '../reporting/flurrySetup';
+import { startFirebase } from '../reporting/startFirebase';
+import { AppRoot } from '../shell/AppRoot';
+import { createAppShell } from '../shell/appShell';
+import { cssColor } from '../theme/colors';
+import { startNewVersionCheck } from '../updates/startNewVersionCheck';
 import type { Platform } from './wiring';
 
 /**

@@ -1,28 +1,31 @@
 import type { ReactNode } from 'react';
-import type { AppDefinition } from './app/definition';
-import { fetchDeferredCode } from './lib/deferredCode';
-import { lazyRetrying } from './lib/lazyRetrying';
-import { AudioScreenServicesProvider, type AudioScreenServices } from './audio/audioScreenServices';
+import type { AppDefinition } from '../app/definition';
+import { fetchDeferredCode } from '../lib/deferredCode';
+import { lazyRetrying } from '../lib/lazyRetrying';
+import {
+  AudioScreenServicesProvider,
+  type AudioScreenServices,
+} from '../audio/audioScreenServices';
 import {
   CustomPageServicesProvider,
   type CustomPageServices,
-} from './screens/customPage/customPageServices';
-import { DashboardScreen } from './screens/dashboard/DashboardScreen';
-import { lazyActivitySearch } from './screens/search/activitySearch';
-import { activityPageSearch } from './screens/search/pageSearch';
-import type { ShellDependencies } from './shell/appShell';
-import type { ScreenBuilders } from './shell/screenRegistry';
+} from '../screens/customPage/customPageServices';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { lazyActivitySearch } from '../screens/search/activitySearch';
+import { activityPageSearch } from '../screens/search/pageSearch';
+import type { ShellDependencies } from '../shell/appShell';
+import type { ScreenBuilders } from '../shell/screenRegistry';
 
 // Home and the first screen are drawn from the first bundle; the other screens' code is fetched
 // after the first frame (see `prefetchScreens`), or when one opens first.
 const AudioPlayerScreen = lazyRetrying(
-  async () => (await import('./audio/AudioPlayerScreen')).AudioPlayerScreen,
+  async () => (await import('../audio/AudioPlayerScreen')).AudioPlayerScreen,
 );
 const CustomPageScreen = lazyRetrying(
-  async () => (await import('./screens/customPage/CustomPageScreen')).CustomPageScreen,
+  async () => (await import('../screens/customPage/CustomPageScreen')).CustomPageScreen,
 );
 const AboutScreen = lazyRetrying(
-  async () => (await import('./screens/about/AboutScreen')).AboutScreen,
+  async () => (await import('../screens/about/AboutScreen')).AboutScreen,
 );
 
 /**

@@ -1,60 +1,60 @@
-import type { AnalyticsAgent } from './platform/analyticsAgent';
+import type { AnalyticsAgent } from '../platform/analyticsAgent';
 // Reporting, crash reports and ads: ports.
-import type { AdSdk } from './platform/adSdk';
-import type { AppLifecycle } from './platform/appLifecycle';
-import type { AndroidDeviceInfo } from './platform/deviceInfo';
-import type { HmacSha1 } from './platform/hmac';
-import type { HttpClientFactory } from './platform/httpClient';
-import type { TrackingAuthorization } from './platform/trackingAuthorization';
+import type { AdSdk } from '../platform/adSdk';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { AndroidDeviceInfo } from '../platform/deviceInfo';
+import type { HmacSha1 } from '../platform/hmac';
+import type { HttpClientFactory } from '../platform/httpClient';
+import type { TrackingAuthorization } from '../platform/trackingAuthorization';
 // Reporting, crash reports and ads: adapters.
-import { buildSettings } from './app/buildSettings';
-import { DEVICE_PROFILES } from './platform/sim/deviceProfiles';
-import type * as SimulatedDevice from './platform/sim/simulatedDevice';
-import { FetchHttpClient } from './platform/web/fetchHttpClient';
-import { FirebaseJsSdk } from './platform/web/firebaseJsSdk';
-import { afterFirstFrame, afterFirstNeeds, markFirstSoundReady } from './platform/web/firstFrame';
-import { SentryCrashReporter } from './platform/web/sentryCrashReporter';
-import { sentryBuildEnvironment } from './platform/web/sentryBuildEnvironment';
-import { moveToStandIn } from './platform/web/standInOrigin';
-import { VisibilityLifecycle } from './platform/web/visibilityLifecycle';
-import { WebCryptoHmac } from './platform/web/webCryptoHmac';
-import type { AppUpdates } from './platform/appUpdates';
-import { ServiceWorkerUpdates } from './platform/web/serviceWorkerUpdates';
-import { PrecacheStart } from './platform/web/precacheStart';
-import type { BrowserHistory } from './platform/browserHistory';
-import type { Clock } from './platform/clock';
-import type { CrashReporter } from './platform/crashReporter';
-import type { DeveloperLog } from './platform/developerLog';
-import type { DeviceProfile } from './platform/deviceProfile';
-import type { FirebaseAnalytics } from './platform/firebase';
-import type { OrientationControl } from './platform/orientation';
-import type { Preferences } from './platform/preferences';
-import type { UrlLauncher } from './platform/urlLauncher';
-import { WebBrowserHistory } from './platform/web/browserHistory';
-import { WebClock } from './platform/web/clock';
-import { ConsoleDeveloperLog } from './platform/web/developerLog';
-import { WebOrientationControl } from './platform/web/orientation';
-import { GuardedStorage } from './platform/web/guardedStorage';
-import { LocalStoragePreferences } from './platform/web/preferences';
-import { WebUrlLauncher } from './platform/web/urlLauncher';
+import { buildSettings } from '../app/buildSettings';
+import { DEVICE_PROFILES } from '../platform/sim/deviceProfiles';
+import type * as SimulatedDevice from '../platform/sim/simulatedDevice';
+import { FetchHttpClient } from '../platform/web/fetchHttpClient';
+import { FirebaseJsSdk } from '../platform/web/firebaseJsSdk';
+import { afterFirstFrame, afterFirstNeeds, markFirstSoundReady } from '../platform/web/firstFrame';
+import { SentryCrashReporter } from '../platform/web/sentryCrashReporter';
+import { sentryBuildEnvironment } from '../platform/web/sentryBuildEnvironment';
+import { moveToStandIn } from '../platform/web/standInOrigin';
+import { VisibilityLifecycle } from '../platform/web/visibilityLifecycle';
+import { WebCryptoHmac } from '../platform/web/webCryptoHmac';
+import type { AppUpdates } from '../platform/appUpdates';
+import { ServiceWorkerUpdates } from '../platform/web/serviceWorkerUpdates';
+import { PrecacheStart } from '../platform/web/precacheStart';
+import type { BrowserHistory } from '../platform/browserHistory';
+import type { Clock } from '../platform/clock';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { DeveloperLog } from '../platform/developerLog';
+import type { DeviceProfile } from '../platform/deviceProfile';
+import type { FirebaseAnalytics } from '../platform/firebase';
+import type { OrientationControl } from '../platform/orientation';
+import type { Preferences } from '../platform/preferences';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { WebBrowserHistory } from '../platform/web/browserHistory';
+import { WebClock } from '../platform/web/clock';
+import { ConsoleDeveloperLog } from '../platform/web/developerLog';
+import { WebOrientationControl } from '../platform/web/orientation';
+import { GuardedStorage } from '../platform/web/guardedStorage';
+import { LocalStoragePreferences } from '../platform/web/preferences';
+import { WebUrlLauncher } from '../platform/web/urlLauncher';
 // Sound: ports and adapters.
-import type { AssetBundle } from './platform/assetBundle';
-import type { AudioEngineFactory } from './platform/audioEngine';
-import type { MediaSession } from './platform/mediaSession';
-import type { PermissionRequest } from './platform/permissionRequest';
-import type { RingtonePlugin } from './platform/ringtonePlugin';
-import type { TemporaryFiles } from './platform/temporaryFiles';
-import { assetUrl } from './lib/assetUrl';
-import { deferredCode } from './lib/deferredCode';
-import { PackagedAssetBundle } from './platform/web/assetBundle';
-import { HtmlAudioEngine } from './platform/web/htmlAudioEngine';
-import { WebMediaSession } from './platform/web/mediaSession';
-import { ObjectUrlFiles } from './platform/web/objectUrlFiles';
-import { WebPermissionRequest } from './platform/web/permissionRequest';
+import type { AssetBundle } from '../platform/assetBundle';
+import type { AudioEngineFactory } from '../platform/audioEngine';
+import type { MediaSession } from '../platform/mediaSession';
+import type { PermissionRequest } from '../platform/permissionRequest';
+import type { RingtonePlugin } from '../platform/ringtonePlugin';
+import type { TemporaryFiles } from '../platform/temporaryFiles';
+import { assetUrl } from '../lib/assetUrl';
+import { deferredCode } from '../lib/deferredCode';
+import { PackagedAssetBundle } from '../platform/web/assetBundle';
+import { HtmlAudioEngine } from '../platform/web/htmlAudioEngine';
+import { WebMediaSession } from '../platform/web/mediaSession';
+import { ObjectUrlFiles } from '../platform/web/objectUrlFiles';
+import { WebPermissionRequest } from '../platform/web/permissionRequest';
 // Custom pages: ports and adapters.
 import packagedAssetFiles from 'virtual:packaged-assets';
-import type { WebViewFactory } from './platform/webView';
-import { LazyWebViewFactory } from './platform/web/lazyWebViewFactory';
+import type { WebViewFactory } from '../platform/webView';
+import { LazyWebViewFactory } from '../platform/web/lazyWebViewFactory';
 
 /** The adapters behind every port, for one device profile. */
 export interface Platform {
@@ -119,7 +119,7 @@ export async function createPlatform(
   profile: DeviceProfile,
   consoleLog: DeveloperLog = new ConsoleDeveloperLog(),
 ): Promise<Platform> {
-  const sim = profile.simulated ? await import('./platform/sim/simulatedDevice') : undefined;
+  const sim = profile.simulated ? await import('../platform/sim/simulatedDevice') : undefined;
   return choosePlatform(profile, consoleLog, sim);
 }
 
@@ -208,7 +208,7 @@ function choosePlatform(
   };
 }
 
-const webViewCode = deferredCode(() => import('./platform/web/iframeWebView'));
+const webViewCode = deferredCode(() => import('../platform/web/iframeWebView'));
 
 /** Web views show the packaged pages from where the app is served. */
 function pageAdapters(assets: AssetBundle): Pick<Platform, 'webViews'> {
