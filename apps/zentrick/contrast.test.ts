@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SELECTED_ROW_TINT_ALPHA } from '../../src/audio/screen/playerLook';
+import { SELECTED_ROW_TINT_ALPHA } from '../../src/screens/player/playerLook';
 import { appBarBackground } from '../../src/theme/appBarColors';
 import { withAlpha } from '../../src/theme/colors';
 import { composite, contrastRatio } from '../../src/theme/contrast';

@@ -5,21 +5,21 @@ import { lazyRetrying } from '../lib/lazyRetrying';
 import {
   AudioScreenServicesProvider,
   type AudioScreenServices,
-} from '../audio/audioScreenServices';
+} from '../screens/player/audioScreenServices';
 import {
   CustomPageServicesProvider,
   type CustomPageServices,
 } from '../screens/customPage/customPageServices';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { lazyActivitySearch } from '../screens/search/activitySearch';
-import { activityPageSearch } from '../screens/search/pageSearch';
+import { activityPageSearch } from '../screens/search/activityPageSearch';
 import type { ShellDependencies } from '../shell/appShell';
 import type { ScreenBuilders } from '../shell/screenRegistry';
 
 // Home and the first screen are drawn from the first bundle; the other screens' code is fetched
 // after the first frame (see `prefetchScreens`), or when one opens first.
 const AudioPlayerScreen = lazyRetrying(
-  async () => (await import('../audio/AudioPlayerScreen')).AudioPlayerScreen,
+  async () => (await import('../screens/player/AudioPlayerScreen')).AudioPlayerScreen,
 );
 const CustomPageScreen = lazyRetrying(
   async () => (await import('../screens/customPage/CustomPageScreen')).CustomPageScreen,

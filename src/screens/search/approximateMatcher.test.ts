@@ -7,7 +7,7 @@ import {
 } from './approximateMatcher';
 import { bitapScore, type BitapOptions } from './bitap';
 import { prepareTexts } from './preparedTexts';
-import { generatedQueries, generatedTexts } from './searchTestTexts';
+import { generatedQueries, generatedTexts } from '../../testing/searchTestTexts';
 
 /** What the search must find: every whole text scored, stably sorted by score. */
 function scoringEveryText(

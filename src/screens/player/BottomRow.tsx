@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { PlayerController } from '../playerController';
+import type { PlayerController } from '../../audio/playerController';
 import { NARROW_PLAYER } from './playerLook';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenu } from './SpeedMenu';

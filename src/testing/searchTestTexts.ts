@@ -1,5 +1,5 @@
 // Generated texts and queries for tests that compare fast search paths with scoring every text.
-import { searchableText } from './approximateMatcher';
+import { searchableText } from '../screens/search/approximateMatcher';
 
 const WORDS = [
   'sound',

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { RingtoneKind } from '../../platform/ringtonePlugin';
 import { Glyph } from '../../theme/Glyph';
 import { schemeBackgroundPaperSx } from '../../theme/menuPaper';
-import type { SetAsEntry } from '../setAs/setAsActions';
+import type { SetAsEntry } from '../../audio/setAs/setAsActions';
 
 interface Props {
   readonly anchor: HTMLElement | undefined;

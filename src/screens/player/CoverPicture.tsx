@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { imageMimeType } from '../cover/coverFiles';
-import type { PlayerController } from '../playerController';
-import type { PlayerState } from '../playerState';
+import { imageMimeType } from '../../audio/cover/coverFiles';
+import type { PlayerController } from '../../audio/playerController';
+import type { PlayerState } from '../../audio/playerState';
 
 const selectCover = (state: PlayerState) => ({
   isActive: state.isActive,

@@ -4,9 +4,9 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { usePopupState } from '../../shell/usePopupState';
-import type { PlayerController } from '../playerController';
-import type { PlayerState } from '../playerState';
-import { speedText } from '../timeText';
+import type { PlayerController } from '../../audio/playerController';
+import type { PlayerState } from '../../audio/playerState';
+import { speedText } from '../../audio/timeText';
 
 /** The speeds on offer and their labels. */
 const SPEEDS: readonly (readonly [number, string])[] = [

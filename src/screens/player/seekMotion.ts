@@ -1,4 +1,4 @@
-import type { PlayerState } from '../playerState';
+import type { PlayerState } from '../../audio/playerState';
 
 /**
  * How the seek bar moves from one moment on: from `from` at time `at`, `rate` track milliseconds

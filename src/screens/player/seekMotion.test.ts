@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_PLAYER_STATE, type PlayerState } from '../playerState';
+import { INITIAL_PLAYER_STATE, type PlayerState } from '../../audio/playerState';
 import {
   motionOf,
   needsRestart,

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { useAudioScreenServices } from '../audioScreenServices';
+import { useAudioScreenServices } from './audioScreenServices';
 import { cssColor, withAlpha } from '../../theme/colors';
 import { Glyph } from '../../theme/Glyph';
-import type { PlayerController } from '../playerController';
-import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../playerIcons';
-import type { PlayerState } from '../playerState';
+import type { PlayerController } from '../../audio/playerController';
+import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../../audio/playerIcons';
+import type { PlayerState } from '../../audio/playerState';
 import { PlayPauseButton } from './PlayPauseButton';
 import { NARROW_PLAYER, PRESS_FADE_SX, usePlayerLook } from './playerLook';
 

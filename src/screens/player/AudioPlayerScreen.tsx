@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AudioPlayerDefinition } from '../app/definition';
-import { withActions } from '../app/definitionOps';
-import { StateHolder } from '../lib/stateHolder';
-import { useStateHolder } from '../lib/useStateHolder';
-import type { RingtoneKind } from '../platform/ringtonePlugin';
-import { ActivityScreen } from '../shell/ActivityScreen';
-import { usePopupState } from '../shell/usePopupState';
+import type { AudioPlayerDefinition } from '../../app/definition';
+import { withActions } from '../../app/definitionOps';
+import { StateHolder } from '../../lib/stateHolder';
+import { useStateHolder } from '../../lib/useStateHolder';
+import type { RingtoneKind } from '../../platform/ringtonePlugin';
+import { ActivityScreen } from '../../shell/ActivityScreen';
+import { usePopupState } from '../../shell/usePopupState';
 import { useAudioScreenServices } from './audioScreenServices';
-import type { PlayerController } from './playerController';
-import { INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
-import { ErrorPanel } from './screen/ErrorPanel';
-import { PlayerSnackbar, type SnackMessage } from './screen/PlayerSnackbar';
-import { PlayerView } from './screen/PlayerView';
-import { SaveSoundDialog } from './screen/SaveSoundDialog';
-import { SetAsMenu } from './screen/SetAsMenu';
-import { usePlayerController } from './screen/usePlayerController';
-import { saveSoundActions, setAsActions, setAsEntries } from './setAs/setAsActions';
-import { setAsSound, shownTrack, type SnackTone } from './setAs/setAsSound';
-import { soundFileOf, type SoundFile } from './setAs/soundFile';
+import type { PlayerController } from '../../audio/playerController';
+import { INITIAL_PLAYER_STATE, type PlayerState } from '../../audio/playerState';
+import { PlayerErrorPanel } from './PlayerErrorPanel';
+import { PlayerSnackbar, type SnackMessage } from './PlayerSnackbar';
+import { PlayerView } from './PlayerView';
+import { SaveSoundDialog } from './SaveSoundDialog';
+import { SetAsMenu } from './SetAsMenu';
+import { usePlayerController } from './usePlayerController';
+import { saveSoundActions, setAsActions, setAsEntries } from '../../audio/setAs/setAsActions';
+import { setAsSound, shownTrack, type SnackTone } from '../../audio/setAs/setAsSound';
+import { soundFileOf, type SoundFile } from '../../audio/setAs/soundFile';
 
 /** The screen of a sound player activity. */
 export function AudioPlayerScreen({ player }: { readonly player: AudioPlayerDefinition }) {
@@ -109,7 +109,10 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
       {controller && tracksStatus === 'tracksLoaded' ? (
         <PlayerView controller={controller} />
       ) : controller && (tracksStatus === 'tracksEmpty' || tracksStatus === 'tracksError') ? (
-        <ErrorPanel error={error} onRetry={() => void controller.loadTracks(player.trackSource)} />
+        <PlayerErrorPanel
+          error={error}
+          onRetry={() => void controller.loadTracks(player.trackSource)}
+        />
       ) : (
         <CenteredProgress />
       )}

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { schemeBackgroundPaperSx } from '../../theme/menuPaper';
-import type { SoundFile } from '../setAs/soundFile';
+import type { SoundFile } from '../../audio/setAs/soundFile';
 
 interface Props {
   readonly open: boolean;

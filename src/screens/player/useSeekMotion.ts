@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { PlayerController } from '../playerController';
+import type { PlayerController } from '../../audio/playerController';
 import { seekValueText } from './seekKeys';
 import {
   motionOf,

@@ -1,5 +1,5 @@
-import { ErrorPanel as ShellErrorPanel } from '../../shell/ErrorPanel';
-import type { PlayerError } from '../playerError';
+import { ErrorPanel } from '../../shell/ErrorPanel';
+import type { PlayerError } from '../../audio/playerError';
 
 interface Props {
   readonly error: PlayerError;
@@ -7,9 +7,9 @@ interface Props {
 }
 
 /** Why there is nothing to play, and a way to try again. */
-export function ErrorPanel({ error, onRetry }: Props) {
+export function PlayerErrorPanel({ error, onRetry }: Props) {
   return (
-    <ShellErrorPanel
+    <ErrorPanel
       title={error.title}
       message={error.message}
       onRetry={onRetry}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
-import type { PlayerController } from '../playerController';
-import type { PlayerState } from '../playerState';
+import type { PlayerController } from '../../audio/playerController';
+import type { PlayerState } from '../../audio/playerState';
 import { usePlayerLook } from './playerLook';
 
 const selectShown = (state: PlayerState) => {

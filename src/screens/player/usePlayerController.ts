@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AudioPlayerDefinition } from '../../app/definition';
-import { useAudioScreenServices } from '../audioScreenServices';
-import { PlayerController } from '../playerController';
+import { useAudioScreenServices } from './audioScreenServices';
+import { PlayerController } from '../../audio/playerController';
 
 /**
  * The screen's controller, one per track source: made when the screen appears (or the source

@@ -1,4 +1,4 @@
-import { playerTimeText } from '../timeText';
+import { playerTimeText } from '../../audio/timeText';
 
 /** How far one arrow key moves the seek bar, and one with Shift or a page key. */
 export const SEEK_STEP_MS = 5_000;

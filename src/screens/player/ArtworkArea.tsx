@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { MUSIC_NOTE_ICON } from '../playerIcons';
-import type { PlayerController } from '../playerController';
+import { MUSIC_NOTE_ICON } from '../../audio/playerIcons';
+import type { PlayerController } from '../../audio/playerController';
 import { SHORT_LANDSCAPE } from '../../shell/contentColumn';
 import { Glyph } from '../../theme/Glyph';
 import { CoverPicture } from './CoverPicture';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { CONTENT_COLUMN_SX, SHORT_LANDSCAPE } from '../../shell/contentColumn';
-import type { PlayerController } from '../playerController';
+import type { PlayerController } from '../../audio/playerController';
 import { ArtworkArea } from './ArtworkArea';
 import { BottomRow } from './BottomRow';
 import { ControlsRow } from './ControlsRow';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { ActivePlayerRegistry } from './activePlayerRegistry';
-import type { AudioServices } from './audioServices';
+import type { ActivePlayerRegistry } from '../../audio/activePlayerRegistry';
+import type { AudioServices } from '../../audio/audioServices';
 
 /** What the sound player screens use: the active-player registry and the playback services. */
 export interface AudioScreenServices {

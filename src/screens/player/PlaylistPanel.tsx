@@ -6,9 +6,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { NARROW_FOR_TEXT } from '../../shell/contentColumn';
 import { cssColor, withAlpha } from '../../theme/colors';
-import type { MediaEntry } from '../mediaEntry';
-import type { PlayerController } from '../playerController';
-import type { PlayerState } from '../playerState';
+import type { MediaEntry } from '../../audio/mediaEntry';
+import type { PlayerController } from '../../audio/playerController';
+import type { PlayerState } from '../../audio/playerState';
 import { SELECTED_ROW_TINT_ALPHA, usePlayerLook } from './playerLook';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { TimerGroup, type Clock } from '../../platform/clock';
 import { cssColor } from '../../theme/colors';
-import type { SnackTone } from '../setAs/setAsSound';
+import type { SnackTone } from '../../audio/setAs/setAsSound';
 import { usePlayerLook } from './playerLook';
 
 /** One message to show; a new `key` replaces whatever is showing. */

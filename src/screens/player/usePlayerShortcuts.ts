@@ -1,5 +1,5 @@
 import { usePageShortcuts } from '../../shell/pageShortcuts';
-import type { PlayerController } from '../playerController';
+import type { PlayerController } from '../../audio/playerController';
 import { seekKeyTarget } from './seekKeys';
 
 /**

@@ -4,8 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { cssColor } from '../../theme/colors';
-import type { PlayerController } from '../playerController';
-import type { PlayerState } from '../playerState';
+import type { PlayerController } from '../../audio/playerController';
+import type { PlayerState } from '../../audio/playerState';
 import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
 
 const selectPlayButton = (state: PlayerState) => ({
