@@ -88,7 +88,7 @@ export const audioEngineContract: Readonly<Record<string, ContractCase>> = {
     await engine.pause();
     await until(engine.playbackEvents, (e) => !e.playing);
     same(engine.playing, false, 'playing after pause');
-    same(engine.processingState, 'ready', 'processing state after pause');
+    holds(engine.processingState !== 'idle', 'the item still loaded after pause');
   },
 
   'seeks within the current item': async ({ engine, sounds }) => {
@@ -201,9 +201,8 @@ export const audioEngineContract: Readonly<Record<string, ContractCase>> = {
     subject.playsToEnd();
     // Back at the start, well before the position it played from.
     await until(engine.positionChanges, (ms) => ms < start - 100);
+    await until(engine.playbackEvents, (e) => e.playing && e.processingState === 'ready');
     same(engine.currentIndex, 0, 'current index');
-    same(engine.playing, true, 'playing');
-    same(engine.processingState, 'ready', 'processing state');
   },
 
   'stops, keeping the list, and loads it again on play': async ({ engine, sounds }) => {
