@@ -231,6 +231,20 @@ export const audioEngineContract: Readonly<Record<string, ContractCase>> = {
     same(engine.sequence[1]?.uri, sounds[2], 'current item');
   },
 
+  'removes the current item, leaving the one after it to be loaded on play': async ({
+    engine,
+    sounds,
+  }) => {
+    await engine.setPlaylist(sourcesOf(engine, sounds), 1, 0);
+    await engine.removeAt(1);
+    same(engine.sequence.length, 2, 'sequence length');
+    same(engine.currentIndex, 1, 'current index');
+    same(engine.processingState, 'idle', 'processing state');
+    await engine.play();
+    await until(engine.playbackEvents, (e) => e.playing && e.processingState === 'ready');
+    same(engine.sequence[engine.currentIndex!]?.uri, sounds[2], 'current item');
+  },
+
   'ignores play without a list': async ({ engine }) => {
     await engine.play();
     same(engine.playing, false, 'playing');

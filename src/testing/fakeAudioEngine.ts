@@ -91,6 +91,12 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     if (this.currentIndex !== undefined && this.currentIndex > index) {
       this.currentIndex -= 1;
       this.indexes.next(this.currentIndex);
+    } else if (this.currentIndex === index) {
+      // The item that stood there is unloaded; the one after it takes its place.
+      this.processingState = 'idle';
+      this.currentIndex =
+        this.sequence.length > 0 ? Math.min(index, this.sequence.length - 1) : undefined;
+      this.indexes.next(this.currentIndex);
     }
     this.sequences.next(this.sequence);
     this.emit();
