@@ -48,7 +48,7 @@ export default defineConfig({
     iconFontSubsetPlugin(definition),
     // The packaged pages and the runtime's error page are shown in the web view's frame.
     responseHeadersPlugin(app.settings, ['downloaded_assets', 'assets']),
-    servedFilesPlugin(['index.html', 'e2e/harness/index.html']),
+    servedFilesPlugin(['index.html', 'e2e/harness/index.html', 'e2e/harness/audioEngine.html']),
   ],
   define: {
     // Crash-report environment and dist, fixed when the bundle is built.

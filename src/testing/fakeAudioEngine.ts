@@ -9,6 +9,9 @@ import {
   type EngineSource,
 } from '../platform/audioEngine';
 
+// The kinds of URI the browser's engine plays.
+const PLAYABLE_URI = /^(asset|https?):/i;
+
 /**
  * An engine that plays nothing: it records what it is asked, loads at once unless the test says
  * an index fails, and moves only when the test drives it.
@@ -18,6 +21,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly failingStarts = new Set<number>();
   /** URIs the engine refuses to make a source of. */
   readonly unplayableUris = new Set<string>();
+  /** URIs whose file is not there: loading one fails as a missing file does. */
+  readonly missingUris = new Set<string>();
   /** The start index of every `setPlaylist` call, in order. */
   readonly loadAttempts: number[] = [];
   readonly calls: string[] = [];
@@ -52,7 +57,9 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly positionChanges = this.positions.asObservable();
 
   createSource(uri: string, tag: T): EngineSource<T> {
-    if (this.unplayableUris.has(uri)) throw new Error(`Cannot play ${uri}`);
+    if (this.unplayableUris.has(uri) || !PLAYABLE_URI.test(uri)) {
+      throw new Error(`Cannot play ${uri}`);
+    }
     return { uri, tag };
   }
 
@@ -65,22 +72,44 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     this.sequence = [...sources];
     this.shuffleIndices = sources.map((_, i) => sources.length - 1 - i);
     this.sequences.next(this.sequence);
-    if (this.failingStarts.has(startIndex) || startIndex >= sources.length) {
+    if (startIndex < 0 || startIndex >= sources.length) {
+      this.currentIndex = undefined;
+      this.indexes.next(undefined);
+      this.processingState = 'idle';
+      this.emit();
+      throw new AudioEngineFailure(0, `No item at ${startIndex}`);
+    }
+    if (this.failingStarts.has(startIndex)) {
       throw new AudioEngineFailure(4, `No item at ${startIndex}`);
     }
-    this.goTo(startIndex, startPositionMs);
+    this.load(startIndex, startPositionMs);
   }
 
   async removeAt(index: number): Promise<void> {
     this.calls.push(`removeAt ${index}`);
     this.sequence = this.sequence.filter((_, i) => i !== index);
+    if (this.currentIndex !== undefined && this.currentIndex > index) {
+      this.currentIndex -= 1;
+      this.indexes.next(this.currentIndex);
+    } else if (this.currentIndex === index) {
+      // The item that stood there is unloaded; the one after it takes its place.
+      this.processingState = 'idle';
+      this.currentIndex =
+        this.sequence.length > 0 ? Math.min(index, this.sequence.length - 1) : undefined;
+      this.indexes.next(this.currentIndex);
+    }
     this.sequences.next(this.sequence);
+    this.emit();
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.currentIndex === undefined) return;
     this.playing = true;
-    this.emit();
+    // Like a real player: after the end the list starts again, after a stop the item reloads.
+    if (this.processingState === 'completed') this.load(this.playingOrder()[0] ?? 0, 0);
+    else if (this.processingState === 'idle') this.load(this.currentIndex, 0);
+    else this.emit();
   }
 
   async pause(): Promise<void> {
@@ -91,20 +120,23 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   async seek(positionMs: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${positionMs}` : `seek ${positionMs} @${index}`);
-    if (index !== undefined) this.goTo(index, positionMs);
-    else this.movePosition(positionMs);
+    if (index !== undefined) this.load(index, positionMs);
+    else {
+      if (this.processingState === 'completed') this.processingState = 'ready';
+      this.movePosition(positionMs);
+    }
   }
 
   async seekToNext(): Promise<void> {
     this.calls.push('seekToNext');
-    const next = (this.currentIndex ?? -1) + 1;
-    if (next < this.sequence.length) this.goTo(next, 0);
+    const next = this.neighbour(1);
+    if (next !== undefined) this.load(next, 0);
   }
 
   async seekToPrevious(): Promise<void> {
     this.calls.push('seekToPrevious');
-    const previous = (this.currentIndex ?? 0) - 1;
-    if (previous >= 0) this.goTo(previous, 0);
+    const previous = this.neighbour(-1);
+    if (previous !== undefined) this.load(previous, 0);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -129,11 +161,40 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     this.playing = false;
     this.processingState = 'idle';
     this.emit();
+    this.durations.next(undefined);
   }
 
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;
+    for (const subject of [
+      this.events,
+      this.errors,
+      this.indexes,
+      this.sequences,
+      this.durations,
+      this.positions,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  /** The current item plays to its end: it starts again, the next one plays, or the list ends. */
+  reachEnd(): void {
+    if (this.currentIndex === undefined) return;
+    if (this.loopMode === 'one') {
+      this.movePosition(0);
+      return;
+    }
+    if (this.durationMs !== undefined) this.positions.next(this.durationMs);
+    const next = this.neighbour(1);
+    if (next !== undefined) {
+      this.load(next, 0);
+      return;
+    }
+    this.playing = false;
+    this.processingState = 'completed';
+    this.emit();
   }
 
   /** The engine fails while playing. */
@@ -155,6 +216,31 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     this.positionMs = ms;
     this.positions.next(ms);
     this.emit();
+  }
+
+  /** Loads the item at `index`, or fails as a real player does when its file is missing. */
+  private load(index: number, positionMs: number): void {
+    const source = this.sequence[index];
+    if (source && this.missingUris.has(source.uri)) {
+      this.currentIndex = index;
+      this.indexes.next(index);
+      const failure = new AudioEngineFailure(4, `${source.uri} is missing`);
+      this.fail(failure);
+      throw failure;
+    }
+    this.goTo(index, positionMs);
+  }
+
+  private playingOrder(): readonly number[] {
+    return this.shuffleEnabled ? this.shuffleIndices : this.sequence.map((_, i) => i);
+  }
+
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.currentIndex === undefined) return undefined;
+    const order = this.playingOrder();
+    const found = order[order.indexOf(this.currentIndex) + step];
+    if (found !== undefined || this.loopMode !== 'all') return found;
+    return step === 1 ? order[0] : order[order.length - 1];
   }
 
   private goTo(index: number, positionMs: number): void {

@@ -10,23 +10,22 @@ import {
 } from '../webView';
 import { assetPathOf, LocalPageUrls } from './localPageUrl';
 import { answerFailure, documentFailure, type LoadFailure } from './pageAnswer';
+import {
+  canLoad,
+  linkTarget,
+  loadRefusal,
+  METHOD_NOT_SUPPORTED,
+  sameDocumentTarget,
+} from './webViewNavigation';
 
-// Chromium's network error codes, as a native web view reports them.
-const FILE_NOT_FOUND: LoadFailure = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
-const UNKNOWN_SCHEME: LoadFailure = { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
-const METHOD_NOT_SUPPORTED: LoadFailure = { code: -322, message: 'net::ERR_METHOD_NOT_SUPPORTED' };
+// Chromium's network error code, as a native web view reports it.
 const NETWORK_FAILED: LoadFailure = { code: -2, message: 'net::ERR_FAILED' };
-
-// Besides packaged pages, only the browser's own blank page: the web view never loads content
-// from elsewhere, nor content a URL carries itself (javascript:, data:, blob:).
-const LOADABLE_SCHEME = /^about:/i;
 /**
  * The frame stays on the app's origin, so the app can follow and steer its pages, but runs no
  * script, opens no windows, submits no forms and cannot navigate the app: a packaged page can
  * reach neither the app's document nor its storage.
  */
 const FRAME_SANDBOX = 'allow-same-origin';
-const EXPLICIT_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 // Movement below this is a click, not a pull.
 const MOUSE_SLOP = 6;
 
@@ -150,14 +149,14 @@ class IframeWebView implements WebViewController, WebViewInstance {
   }
 
   private canLoad(url: string): boolean {
-    const path = assetPathOf(url);
-    return path !== undefined ? this.assets.has(path) : LOADABLE_SCHEME.test(url);
+    return canLoad(url, (path) => this.assets.has(path));
   }
 
   private show(url: string): void {
     if (this.disposed) return;
-    if (!this.canLoad(url)) {
-      this.fail(url, assetPathOf(url) !== undefined ? FILE_NOT_FOUND : UNKNOWN_SCHEME);
+    const refusal = loadRefusal(url, (path) => this.assets.has(path));
+    if (refusal) {
+      this.fail(url, refusal);
       return;
     }
     const href = this.urls.toBrowser(url);
@@ -309,10 +308,9 @@ class IframeWebView implements WebViewController, WebViewInstance {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
       if (!link || link.hasAttribute('download')) return;
-      const written = (link.getAttribute('href') ?? '').trim();
-      // A link with a scheme is offered as written, so the app sees its exact spelling.
-      // javascript: links too: the app refuses them, and the sandbox would not run them anyway.
-      const url = EXPLICIT_SCHEME.test(written) ? written : this.urls.toLocal(link.href);
+      const url = linkTarget(link.getAttribute('href') ?? '', link.href, (href) =>
+        this.urls.toLocal(href),
+      );
       event.preventDefault();
       this.request(url);
     });
@@ -385,11 +383,6 @@ class IframeWebView implements WebViewController, WebViewInstance {
       return undefined;
     }
   }
-}
-
-function sameDocumentTarget(current: string | undefined, next: string): boolean {
-  if (current === undefined || !next.includes('#')) return false;
-  return current.replace(/#.*$/s, '') === next.replace(/#.*$/s, '');
 }
 
 /** Reports pulls down from the top of the page, by touch and by mouse. */
