@@ -138,7 +138,7 @@ export class PlayerController {
     const previous = holder.current;
     if (previous) {
       await previous.stop();
-      await previous.customAction('dispose');
+      await previous.dispose();
     }
     let started: PlaybackHandler | undefined;
     try {
@@ -254,7 +254,7 @@ export class PlayerController {
     const duration = handler?.engine.durationMs;
     const entry = handler?.currentEntry.value;
     if (!handler || duration === undefined || !entry || entry.duration !== undefined) return;
-    void handler.customAction('updateTrackDuration', { duration: Math.round(duration) });
+    handler.updateTrackDuration(Math.round(duration));
   }
 
   close(): void {
@@ -370,7 +370,7 @@ export class PlayerController {
     this.keep(
       'errors',
       handler.errors.subscribe((error) => {
-        void handler.customAction('handleError', { error });
+        void handler.handleError(error);
         this.publish({ activePlayerStatus: 'error', error });
       }),
     );
@@ -423,7 +423,7 @@ export class PlayerController {
   private async setDefaultArtwork(): Promise<void> {
     try {
       const uri = await this.audio.defaultArtwork.uri();
-      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+      this.handler?.loadBackgroundImage(uri);
     } catch (failure) {
       this.audio.log.error('Default artwork not set', failure);
     }
@@ -454,7 +454,7 @@ export class PlayerController {
         imageMimeType(cover),
       );
       if (!stillCurrent()) return;
-      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+      this.handler?.loadBackgroundImage(uri);
       this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover });
     } catch (failure) {
       this.audio.log.error(`Cover of "${entry.title}" not loaded`, failure);
