@@ -132,14 +132,11 @@ export class PlayerController {
       speed: 1,
       currentIndex: index,
     });
-    // Active only now, so no state shows this player active on the previous entry.
-    this.registry.setActivePlayerId(route);
     const holder = this.audio.holder;
-    const previous = holder.current;
-    if (previous) {
-      await previous.stop();
-      await previous.dispose();
-    }
+    // Stopping the previous handler marks the registry "stopped"; this player is marked active
+    // after that, once, and only now, so no state shows it active on the previous entry.
+    await holder.retire();
+    this.registry.setActivePlayerId(route);
     let started: PlaybackHandler | undefined;
     try {
       started = await startHandler(
@@ -155,8 +152,7 @@ export class PlayerController {
       this.publish({ activePlayerStatus: 'error', error: HANDLER_START_ERROR });
     }
     this.holder = holder;
-    await holder.replace(started);
-    this.registry.setActivePlayerId(route);
+    holder.keep(started);
     const handler = holder.current;
     if (!handler) {
       this.audio.log.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
