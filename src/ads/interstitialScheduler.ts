@@ -5,6 +5,7 @@ import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { EventReporter } from '../reporting/eventReporter';
 import type { NavigationListener } from '../shell/navigationDispatcher';
+import { errorMessage } from '../lib/errorMessage';
 
 /** One interstitial unit with its load state. */
 export class InterstitialUnit {
@@ -151,9 +152,7 @@ export class InterstitialScheduler implements NavigationListener {
   /** Ad failures are logged, never shown. */
   private request(pending: Promise<unknown>): void {
     pending.catch((error: unknown) =>
-      this.deps.log.error(
-        `Ad request failed: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+      this.deps.log.error(`Ad request failed: ${errorMessage(error)}`),
     );
   }
 

@@ -1,5 +1,6 @@
 import type { DeveloperLog } from '../platform/developerLog';
 import { guarded, type ErrorZoneHandler } from './errorZone';
+import { errorMessage } from '../lib/errorMessage';
 
 /** The steps of start-up that follow building the definition, each owned by its own module. */
 export interface StartupSteps {
@@ -77,7 +78,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 function startAfterServices(steps: StartupSteps): void {
   steps.startFirebase().catch((error: unknown) => {
     steps.log.error('Firebase init(analytics) failed');
-    steps.log.error(error instanceof Error ? error.message : String(error));
+    steps.log.error(errorMessage(error));
   });
   steps.startUi();
   guarded(steps.captureError, () => steps.setupAnalytics());

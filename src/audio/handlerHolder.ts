@@ -8,10 +8,17 @@ export class HandlerHolder {
     return this.handler;
   }
 
-  /** Stops the previous handler, then keeps the new one. */
-  async replace(handler: PlaybackHandler | undefined): Promise<void> {
+  /** Stops the current handler, then disposes of it and forgets it; nothing when there is none. */
+  async retire(): Promise<void> {
     const previous = this.handler;
-    if (previous) await previous.stop();
+    if (!previous) return;
+    await previous.stop();
+    await previous.dispose();
+    if (this.handler === previous) this.handler = undefined;
+  }
+
+  /** Keeps `handler` as the current one; the one before it has been retired. */
+  keep(handler: PlaybackHandler | undefined): void {
     this.handler = handler;
   }
 }

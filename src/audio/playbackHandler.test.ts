@@ -146,7 +146,7 @@ describe('PlaybackHandler errors', () => {
     async (_, failure) => {
       const { engine, handler, errors, queue } = await started(3, 1);
       engine.fail();
-      await handler.customAction('handleError', { error: failure });
+      await handler.handleError(failure);
       expect(engine.calls).toEqual(['removeAt 1', 'pause', 'seek 0 @0']);
       expect(handler.queue.value).toEqual([queue[0], queue[2]]);
       engine.fail();
@@ -162,7 +162,7 @@ describe('PlaybackHandler errors', () => {
   ])('handling %s changes nothing', async (_, value) => {
     const { engine, handler, errors } = await started(2);
     engine.fail();
-    await handler.customAction('handleError', { error: value });
+    await handler.handleError(value);
     await handler.skipToNext();
     engine.fail();
     expect(errors).toHaveLength(1);
@@ -182,7 +182,7 @@ describe('PlaybackHandler queue and current entry', () => {
       clock: new ManualClock(),
     });
     // The player sets the default artwork while the playlist is still loading.
-    await handler.customAction('loadBackgroundImage', { path: 'file:///music.png' });
+    handler.loadBackgroundImage('file:///music.png');
     await handler.started;
     const current = handler.currentEntry.value!;
     expect(current.artworkUri).toBe('file:///music.png');
@@ -210,10 +210,10 @@ describe('PlaybackHandler queue and current entry', () => {
   });
 });
 
-describe('PlaybackHandler custom actions', () => {
+describe('PlaybackHandler artwork, length and disposal', () => {
   it('"updateTrackDuration" sets the current entry duration and republishes both', async () => {
     const { handler, queue } = await started(3, 1);
-    await handler.customAction('updateTrackDuration', { duration: 4321 });
+    handler.updateTrackDuration(4321);
     const current = handler.currentEntry.value!;
     expect(current.duration).toBe(4321);
     expect(current).not.toBe(queue[1]);
@@ -222,26 +222,26 @@ describe('PlaybackHandler custom actions', () => {
   });
 
   it.each([
-    ['not a number', { duration: 'abc' }],
-    ['missing', {}],
-    ['null', { duration: null }],
-    ['a fraction', { duration: '12.5' }],
-  ])('"updateTrackDuration" with a duration %s changes nothing', async (_, extras) => {
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+    ['a fraction', 12.5],
+  ])('"updateTrackDuration" with a duration %s changes nothing', async (_, duration) => {
     const { handler, queue } = await started(2);
-    await handler.customAction('updateTrackDuration', extras);
+    handler.updateTrackDuration(duration);
     expect(handler.currentEntry.value).toBe(queue[0]);
     expect(handler.queue.value).toEqual(queue);
   });
 
-  it('"updateTrackDuration" takes a numeric text', async () => {
-    const { handler } = await started(2);
-    await handler.customAction('updateTrackDuration', { duration: '900' });
-    expect(handler.currentEntry.value?.duration).toBe(900);
+  it('"updateTrackDuration" without a current item changes nothing', async () => {
+    const { engine, handler, queue } = await started(2);
+    engine.currentIndex = undefined;
+    handler.updateTrackDuration(900);
+    expect(handler.queue.value).toEqual(queue);
   });
 
   it('"loadBackgroundImage" gives the current entry its artwork', async () => {
     const { handler } = await started(2, 1);
-    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    handler.loadBackgroundImage('file:///tmp/music.png');
     expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/music.png');
     expect(handler.queue.value[1]?.artworkUri).toBe('file:///tmp/music.png');
   });
@@ -250,30 +250,21 @@ describe('PlaybackHandler custom actions', () => {
     const { engine, handler, queue } = await started(4, 1);
     await engine.setShuffleEnabled(true);
     // The fake engine shuffles into reverse order: index 1 plays queue position 2.
-    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/a.png' });
+    handler.loadBackgroundImage('file:///tmp/a.png');
     expect(handler.queue.value[2]?.artworkUri).toBe('file:///tmp/a.png');
     expect(handler.queue.value[1]).toBe(queue[1]);
   });
 
-  it.each([[{}], [{ path: 7 }], [{ path: '' }]])(
-    '"loadBackgroundImage" with %j changes nothing',
-    async (extras) => {
-      const { handler, queue } = await started(2);
-      await handler.customAction('loadBackgroundImage', extras);
-      expect(handler.queue.value).toEqual(queue);
-    },
-  );
-
-  it('an unknown action does nothing', async () => {
+  it('"loadBackgroundImage" with an empty path changes nothing', async () => {
     const { engine, handler, queue } = await started(2);
-    await handler.customAction('rewindTape', { path: 'x' });
+    handler.loadBackgroundImage('');
     expect(engine.calls).toEqual([]);
     expect(handler.queue.value).toEqual(queue);
   });
 
   it('"dispose" ends the engine and stops following it', async () => {
     const { engine, handler, errors } = await started(2);
-    await handler.customAction('dispose');
+    await handler.dispose();
     expect(engine.disposed).toBe(true);
     expect(handler.playbackState.value.processingState).toBe('idle');
     engine.fail();

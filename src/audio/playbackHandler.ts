@@ -41,9 +41,6 @@ export interface PlaybackHandlerOptions {
   readonly clock: Clock;
 }
 
-/** Extras of a custom action, as the media session passes them. */
-export type CustomActionExtras = Readonly<Record<string, unknown>>;
-
 /**
  * Plays a queue of entries back to back in one engine and publishes the queue, the current entry
  * and the playback state for the media session and the player screens.
@@ -62,7 +59,7 @@ export class PlaybackHandler implements MediaSessionHandler {
   private readonly clock: Clock;
   private reportNextError = true;
   private playlist: EngineSource<MediaEntry>[] = [];
-  /** The latest copy of each source's entry, made by the custom actions. */
+  /** The latest copy of each source's entry, with the artwork and length given to it. */
   private readonly changedEntries = new Map<MediaEntry, MediaEntry>();
   private readonly subscriptions = new Subscription();
   private disposed = false;
@@ -85,7 +82,7 @@ export class PlaybackHandler implements MediaSessionHandler {
     const engine = this.engine;
     this.subscriptions.add(engine.playbackEvents.subscribe((event) => this.onEvent(event)));
     // The queue first, so the current entry is always taken from the queue as published; an
-    // entry changed by a custom action keeps its change when the engine republishes its sequence.
+    // entry given artwork or a length keeps its change when the engine republishes its sequence.
     this.subscriptions.add(
       engine.sequenceChanges.subscribe((sequence) => {
         const effective = engine.shuffleEnabled
@@ -250,38 +247,24 @@ export class PlaybackHandler implements MediaSessionHandler {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
   }
 
-  async customAction(name: string, extras: CustomActionExtras = {}): Promise<void> {
-    switch (name) {
-      case 'dispose':
-        return this.dispose();
-      case 'loadBackgroundImage':
-        return this.loadBackgroundImage(extras['path']);
-      case 'updateTrackDuration':
-        return this.updateTrackDuration(extras['duration']);
-      case 'handleError':
-        return this.handleError(extras['error']);
-      default:
-        return undefined;
-    }
-  }
-
-  private async dispose(): Promise<void> {
+  /** Ends the engine and stops following it; the handler is not used again afterwards. */
+  async dispose(): Promise<void> {
     this.disposed = true;
     await this.engine.dispose();
     this.subscriptions.unsubscribe();
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
   }
 
-  private loadBackgroundImage(path: unknown): void {
-    if (typeof path !== 'string' || path === '') return;
+  /** Gives the current entry the picture at `path` (a URI), for the notification to show. */
+  loadBackgroundImage(path: string): void {
+    if (path === '') return;
     this.replaceCurrent((entry) => entry.copyWith({ artworkUri: path }));
   }
 
-  private updateTrackDuration(duration: unknown): void {
-    if (duration === undefined || duration === null) return;
-    const text = String(duration).trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
-    this.replaceCurrent((entry) => entry.copyWith({ duration: Number.parseInt(text, 10) }));
+  /** Gives the current entry its length, in whole milliseconds; anything else is ignored. */
+  updateTrackDuration(durationMs: number): void {
+    if (!Number.isInteger(durationMs)) return;
+    this.replaceCurrent((entry) => entry.copyWith({ duration: durationMs }));
   }
 
   private replaceCurrent(change: (entry: MediaEntry) => MediaEntry): void {
@@ -298,7 +281,11 @@ export class PlaybackHandler implements MediaSessionHandler {
     this.currentEntry.next(changed);
   }
 
-  private async handleError(error: unknown): Promise<void> {
+  /**
+   * After a playback failure (or the record shown for one), drops the current item, returns to
+   * the first one, paused, and reports the next failure again; any other value changes nothing.
+   */
+  async handleError(error: unknown): Promise<void> {
     // The player screen hands back the record it was shown for a playback failure.
     const playbackFailure =
       error instanceof AudioEngineFailure ||

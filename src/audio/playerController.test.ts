@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EmbeddedTrackList, type AudioTrack } from '../app/definition';
 import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
 import { flushPromises } from '../testing/deferred';
 import type { FakeAudioEngine } from '../testing/fakeAudioEngine';
 import { fakeAudio, type FakeAudio } from '../testing/fakeAudioServices';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
+import { STOPPED } from './activePlayerRegistry';
 import type { MediaEntry } from './mediaEntry';
 import { DEFAULT_ARTWORK_ASSET } from './defaultArtwork';
 import { PlayerController, trackLoadError } from './playerController';
@@ -260,6 +261,57 @@ describe('PlayerController playback', () => {
     expect(state.selectedIndex).toBe(3);
     expect(audio.engines.made).toHaveLength(1);
   });
+
+  it.each([
+    ['with no handler yet', false, [`active ${ROUTE}`, 'register', 'keep']],
+    [
+      'over another player’s handler',
+      true,
+      ['stop', `active ${STOPPED}`, 'dispose', `active ${ROUTE}`, 'register', 'keep'],
+    ],
+  ])(
+    'starting %s stops and disposes the one before once, then marks this player active once',
+    async (_, overAnother, expected) => {
+      const audio = fakeAudio();
+      const other = '/audioplayer_1600000001_0b0b0b0b0b';
+      if (overAnother) {
+        audio.assets.files.set(DEFAULT_ARTWORK_ASSET, PNG);
+        const before = new PlayerController(other, audio.registry, audio.services);
+        await before.loadTracks(tracks(2));
+        await before.togglePlay(other, before.state.value.tracks);
+        await flushPromises();
+        before.close();
+      }
+      const { controller } = await loaded(3, audio);
+      const previous = audio.services.holder.current;
+      const seen: (string | undefined)[] = [];
+      audio.registry.values.subscribe((id) => seen.push(id));
+      const order: [number, string][] = [];
+      const track = (spied: { mock: { invocationCallOrder: number[] } }, name: string) =>
+        spied.mock.invocationCallOrder.forEach((at) => order.push([at, name]));
+      const spies = {
+        stop: previous && vi.spyOn(previous, 'stop'),
+        dispose: previous && vi.spyOn(previous, 'dispose'),
+        active: vi.spyOn(audio.registry, 'setActivePlayerId'),
+        register: vi.spyOn(audio.mediaSession, 'register'),
+        keep: vi.spyOn(audio.services.holder, 'keep'),
+      };
+
+      await play(controller);
+      if (spies.stop) track(spies.stop, 'stop');
+      if (spies.dispose) track(spies.dispose, 'dispose');
+      spies.active.mock.calls.forEach(([id], i) =>
+        order.push([spies.active.mock.invocationCallOrder[i]!, `active ${id}`]),
+      );
+      track(spies.register, 'register');
+      track(spies.keep, 'keep');
+      expect(order.sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(expected);
+      // The registry goes straight from the player before to this one, by way of "stopped" only.
+      expect(seen).toEqual(overAnother ? [other, STOPPED, ROUTE] : [undefined, ROUTE]);
+      expect(controller.state.value.isActive).toBe(true);
+      expect(audio.services.holder.current).not.toBe(previous);
+    },
+  );
 
   it('play with the handler idle while active restarts it at the current index', async () => {
     const { audio, controller, state } = await loaded(4);

@@ -132,14 +132,11 @@ export class PlayerController {
       speed: 1,
       currentIndex: index,
     });
-    // Active only now, so no state shows this player active on the previous entry.
-    this.registry.setActivePlayerId(route);
     const holder = this.audio.holder;
-    const previous = holder.current;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction('dispose');
-    }
+    // Stopping the previous handler marks the registry "stopped"; this player is marked active
+    // after that, once, and only now, so no state shows it active on the previous entry.
+    await holder.retire();
+    this.registry.setActivePlayerId(route);
     let started: PlaybackHandler | undefined;
     try {
       started = await startHandler(
@@ -155,8 +152,7 @@ export class PlayerController {
       this.publish({ activePlayerStatus: 'error', error: HANDLER_START_ERROR });
     }
     this.holder = holder;
-    await holder.replace(started);
-    this.registry.setActivePlayerId(route);
+    holder.keep(started);
     const handler = holder.current;
     if (!handler) {
       this.audio.log.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
@@ -254,7 +250,7 @@ export class PlayerController {
     const duration = handler?.engine.durationMs;
     const entry = handler?.currentEntry.value;
     if (!handler || duration === undefined || !entry || entry.duration !== undefined) return;
-    void handler.customAction('updateTrackDuration', { duration: Math.round(duration) });
+    handler.updateTrackDuration(Math.round(duration));
   }
 
   close(): void {
@@ -370,7 +366,7 @@ export class PlayerController {
     this.keep(
       'errors',
       handler.errors.subscribe((error) => {
-        void handler.customAction('handleError', { error });
+        void handler.handleError(error);
         this.publish({ activePlayerStatus: 'error', error });
       }),
     );
@@ -423,7 +419,7 @@ export class PlayerController {
   private async setDefaultArtwork(): Promise<void> {
     try {
       const uri = await this.audio.defaultArtwork.uri();
-      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+      this.handler?.loadBackgroundImage(uri);
     } catch (failure) {
       this.audio.log.error('Default artwork not set', failure);
     }
@@ -454,7 +450,7 @@ export class PlayerController {
         imageMimeType(cover),
       );
       if (!stillCurrent()) return;
-      await this.handler?.customAction('loadBackgroundImage', { path: uri });
+      this.handler?.loadBackgroundImage(uri);
       this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover });
     } catch (failure) {
       this.audio.log.error(`Cover of "${entry.title}" not loaded`, failure);

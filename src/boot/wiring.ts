@@ -38,12 +38,8 @@ import { GuardedStorage } from '../platform/web/guardedStorage';
 import { LocalStoragePreferences } from '../platform/web/preferences';
 import { WebUrlLauncher } from '../platform/web/urlLauncher';
 // Sound: ports and adapters.
+import type { AudioPlatform } from '../audio/createAudioServices';
 import type { AssetBundle } from '../platform/assetBundle';
-import type { AudioEngineFactory } from '../platform/audioEngine';
-import type { MediaSession } from '../platform/mediaSession';
-import type { PermissionRequest } from '../platform/permissionRequest';
-import type { RingtonePlugin } from '../platform/ringtonePlugin';
-import type { TemporaryFiles } from '../platform/temporaryFiles';
 import { assetUrl } from '../lib/assetUrl';
 import { deferredCode } from '../lib/deferredCode';
 import { PackagedAssetBundle } from '../platform/web/assetBundle';
@@ -56,11 +52,12 @@ import packagedAssetFiles from 'virtual:packaged-assets';
 import type { WebViewFactory } from '../platform/webView';
 import { LazyWebViewFactory } from '../platform/web/lazyWebViewFactory';
 
-/** The adapters behind every port, for one device profile. */
-export interface Platform {
+/**
+ * The adapters behind every port, for one device profile: the sound players' own (playback, the
+ * media notification, the phone's sound settings, the packaged files) and the rest.
+ */
+export interface Platform extends AudioPlatform {
   readonly profile: DeviceProfile;
-  readonly log: DeveloperLog;
-  readonly clock: Clock;
   readonly history: BrowserHistory;
   readonly orientation: OrientationControl;
   readonly urlLauncher: UrlLauncher;
@@ -85,26 +82,10 @@ export interface Platform {
   readonly previewSections?: SimulatedDevice.PreviewSections;
   /** Puts the preview console's corner button on the page; simulated devices only. */
   readonly startPreviewConsole?: () => void;
-  /** The packaged files: pages, pictures and sounds. */
-  readonly assets: AssetBundle;
   /** New versions of the app; only a production build has a service worker to bring them. */
   readonly appUpdates?: AppUpdates;
-  // Sound: playback, the media notification, and the phone's sound settings.
-  readonly audioEngines: AudioEngineFactory;
-  readonly mediaSession: MediaSession;
-  readonly temporaryFiles: TemporaryFiles;
-  /**
-   * On a simulated Android phone a `SimRingtonePlugin`, whose permission the console can grant;
-   * absent where the platform cannot set the phone's sounds (a plain browser, iOS).
-   */
-  readonly ringtonePlugin?: RingtonePlugin;
-  readonly permissions: PermissionRequest;
-  /** Resolves once the app's first screen has been painted: what it does not need waits. */
-  readonly afterFirstFrame: () => Promise<void>;
   /** Resolves once the first screen is painted and the first sound ready (or after a while). */
   readonly afterFirstNeeds: () => Promise<void>;
-  /** Tells that the first sound can be played, or that there is none to wait for. */
-  readonly firstSoundReady: () => void;
   // Custom pages: web views over the packaged pages.
   readonly webViews: WebViewFactory;
 }

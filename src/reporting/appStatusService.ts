@@ -7,6 +7,7 @@ import type { HttpClient, HttpClientFactory } from '../platform/httpClient';
 import { decodeBody } from './decodeBody';
 import { endpointUrl } from './endpointUrl';
 import { applyRemoteSwitches } from './remoteSwitches';
+import { errorMessage } from '../lib/errorMessage';
 
 const PING_PATH = '/v3/ping/';
 /** The pause between two pings while the app stays in the foreground. */
@@ -26,10 +27,6 @@ export interface AppStatusDependencies {
   readonly log: DeveloperLog;
   /** A fresh uniform random source per answer; `Math.random` unless a test seeds it. */
   readonly random?: () => number;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -113,7 +110,7 @@ export class AppStatusService {
         random: this.deps.random ?? Math.random,
       });
     } catch (error) {
-      log.error(`Ping failed: ${errorText(error)}`);
+      log.error(`Ping failed: ${errorMessage(error)}`);
     }
     this.repeat?.cancel();
     this.repeat = undefined;

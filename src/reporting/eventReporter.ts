@@ -6,6 +6,7 @@ import type { HmacSha1 } from '../platform/hmac';
 import type { HttpClient } from '../platform/httpClient';
 import { endpointUrl } from './endpointUrl';
 import { impressionSignature } from './impressionSignature';
+import { errorMessage } from '../lib/errorMessage';
 
 /** The analytics agent's answer to one event, indexed as the agent numbers them. */
 export const EventRecordStatus = [
@@ -62,7 +63,7 @@ export class EventReporter {
       const index = await this.agent.logEvent(name, parameters);
       return EventRecordStatus[index] ?? 'eventFailed';
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorMessage(error);
       this.impressions?.log.error(`Event ${name} failed: ${text}`);
       return 'eventFailed';
     }
@@ -90,9 +91,7 @@ export class EventReporter {
       if (!client) throw new Error('The status service is not running');
       await client.get(url);
     } catch (error) {
-      channel.log.error(
-        `Impression report failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      channel.log.error(`Impression report failed: ${errorMessage(error)}`);
     }
   }
 }

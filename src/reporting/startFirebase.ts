@@ -3,6 +3,7 @@ import type { FirebaseAnalytics } from '../platform/firebase';
 import type { Preferences } from '../platform/preferences';
 import type { NavigationListener } from '../shell/navigationDispatcher';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsListener } from './firebaseAnalyticsListener';
+import { errorMessage } from '../lib/errorMessage';
 
 export interface FirebaseStartDependencies {
   readonly firebase: FirebaseAnalytics;
@@ -25,9 +26,7 @@ export async function startFirebase(
     .then((preferences) => preferences.getBool(FIREBASE_ANALYTICS_ENABLED))
     .then((enabled) => listener.setEnabled(enabled ?? true))
     .catch((error: unknown) =>
-      deps.log.error(
-        `Firebase analytics switch not read: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+      deps.log.error(`Firebase analytics switch not read: ${errorMessage(error)}`),
     );
   return listener;
 }

@@ -5,6 +5,7 @@ import {
   type WebViewOptions,
 } from '../webView';
 import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
+import { errorMessage } from '../../lib/errorMessage';
 
 // Android's "host lookup failed" class of error: the page's code could not be reached.
 const CODE_NOT_LOADED = -2;
@@ -31,7 +32,7 @@ export class LazyWebViewFactory implements WebViewFactory {
       },
       (error: unknown) => {
         if (disposed) return;
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorMessage(error);
         options.events.onLoadError(
           `${LOCAL_PAGE_PREFIX}${options.initialAsset}`,
           CODE_NOT_LOADED,

@@ -94,7 +94,7 @@ describe('WebMediaSession position state', () => {
       'when the artwork arrives',
       async ({ playOn, handler }) => {
         playOn(1070);
-        await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/a.jpg' });
+        handler.loadBackgroundImage('file:///tmp/a.jpg');
       },
       at(3, 1.07),
     ],

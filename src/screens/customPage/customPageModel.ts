@@ -6,6 +6,7 @@ import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './errorPage';
 import { parseInAppLink } from './inAppLink';
 import { classifyNavigation, refusedScheme } from './navigationDecision';
 import { PullToRefreshControl } from './pullToRefreshControl';
+import { errorMessage } from '../../lib/errorMessage';
 
 /** What a custom page needs from the rest of the app. */
 export interface CustomPageDependencies {
@@ -108,7 +109,7 @@ export class CustomPageModel implements WebViewEvents {
       else this.deps.openActivity(target);
       return 'cancel';
     } catch (error) {
-      this.deps.log.error(error instanceof Error ? error.message : String(error), error);
+      this.deps.log.error(errorMessage(error), error);
       return 'allow';
     }
   }
