@@ -8,6 +8,7 @@ import { FakeAudioEngine } from '../../testing/fakeAudioEngine';
 import { ManualClock } from '../../testing/manualClock';
 import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { WebMediaSession } from './mediaSession';
+import { stubMediaMetadata } from '../../testing/mediaMetadataStub';
 
 /** Lengths of the three test sounds, in milliseconds. */
 const LENGTHS = [3000, 4000, 5000];
@@ -67,14 +68,7 @@ const at = (duration: number, position: number, playbackRate = 1): PositionCall 
   playbackRate,
 });
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'MediaMetadata',
-    class {
-      constructor(readonly init: MediaMetadataInit) {}
-    },
-  );
-});
+beforeEach(stubMediaMetadata);
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -11,6 +11,7 @@ import { flushPromises } from '../../testing/deferred';
 import { ManualClock } from '../../testing/manualClock';
 import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { WebMediaSession } from './mediaSession';
+import { stubMediaMetadata } from '../../testing/mediaMetadataStub';
 
 /** A handler that records which of its operations the buttons ran. */
 class RecordingHandler implements MediaSessionHandler {
@@ -72,14 +73,7 @@ async function registered(prepare: (browser: FakeBrowserMediaSession) => void = 
   return { browser, handler, log, session, settings };
 }
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'MediaMetadata',
-    class {
-      constructor(readonly init: MediaMetadataInit) {}
-    },
-  );
-});
+beforeEach(stubMediaMetadata);
 
 afterEach(() => {
   vi.unstubAllGlobals();
