@@ -8,6 +8,7 @@ import {
   enterHome,
   navigationEvents,
   pageFor,
+  pagesSettled,
   topPage,
 } from './pages/appScreens';
 import { standInRun } from './pages/reporting';
@@ -20,6 +21,38 @@ function routes(page: Page): Promise<(string | null)[]> {
 
 function launches(lines: readonly { text: string }[]): string[] {
   return lines.map((line) => line.text).filter((text) => text.startsWith('[launcher] '));
+}
+
+/**
+ * Two taps whose events say they were made `gapMs` apart, the second handed on only once
+ * `meanwhile` is done: as a busy phone hands on a touch late, but stamped with when it was made.
+ */
+async function tapsStampedApart(
+  page: Page,
+  at: { x: number; y: number },
+  gapMs: number,
+  meanwhile: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async (stamp: number) => {
+    for (const [type, after] of [
+      ['mousePressed', 0],
+      ['mouseReleased', 0.01],
+    ] as const) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        ...at,
+        button: 'left',
+        clickCount: 1,
+        timestamp: stamp + after,
+      });
+    }
+  };
+  const start = Date.now() / 1000;
+  await tap(start);
+  await meanwhile();
+  await tap(start + gapMs / 1000);
+  await cdp.detach();
 }
 
 test.describe('one gesture, one navigation', () => {
@@ -44,9 +77,12 @@ test.describe('one gesture, one navigation', () => {
 
   test('two taps 80 ms apart on the cover open one screen', async ({ page, app }) => {
     await openApp(page, { device: 'android' });
-    await page.mouse.click(200, 330);
-    await page.waitForTimeout(80);
-    await page.mouse.click(200, 330);
+    // The second tap arrives once home is up, over a link card there; made 80 ms after the
+    // first, it belongs to the first's gesture all the same.
+    await tapsStampedApart(page, { x: 200, y: 330 }, 80, async () => {
+      await pageFor(page, HOME_ROUTE).waitFor({ state: 'visible' });
+      await pagesSettled(page);
+    });
     await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
     await expect.poll(() => navigationEvents(app)).toEqual(['DashboardDefinition']);
     expect(await routes(page)).toEqual([COVER_ROUTE, HOME_ROUTE]);
