@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from '../fixtures/app';
+import { expect, openApp, test, type AppFixture } from '../fixtures/app';
 import { received, standInRun } from '../pages/reporting';
 import { cachedUrls, waitForWorkerControl } from '../pages/serviceWorker';
 
@@ -57,15 +57,20 @@ async function throwUntil(page: Page, message: string, done: () => Promise<boole
   }
 }
 
+/** Opens the app under the worker, once the first ping is answered; resolves the stand-in's session. */
+async function openWithWorker(page: Page, app: AppFixture, session: string): Promise<string> {
+  await openApp(page, { device: 'android', query: { standInRun: session } });
+  await waitForWorkerControl(page);
+  await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+  return session;
+}
+
 test('the endpoint and crash reports never come from a cache; one raised offline is sent later', async ({
   page,
   context,
   app,
 }, testInfo) => {
-  const session = standInRun(testInfo);
-  await openApp(page, { device: 'android', query: { standInRun: session } });
-  await waitForWorkerControl(page);
-  await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+  const session = await openWithWorker(page, app, standInRun(testInfo));
 
   await context.setOffline(true);
   await throwUntil(page, 'Thrown offline', async () => (await keptReports(page)) > 0);
@@ -103,10 +108,7 @@ test('every crash report kept offline arrives once the network is back, a reload
   context,
   app,
 }, testInfo) => {
-  const session = standInRun(testInfo);
-  await openApp(page, { device: 'android', query: { standInRun: session } });
-  await waitForWorkerControl(page);
-  await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
+  const session = await openWithWorker(page, app, standInRun(testInfo));
 
   await context.setOffline(true);
   await throwUntil(page, 'Kept offline', async () => (await keptReports(page)) >= 12);
