@@ -11,7 +11,7 @@ import {
   type CustomPageServices,
 } from '../screens/customPage/customPageServices';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { lazyActivitySearch } from '../screens/search/activitySearch';
+import { lazyActivitySearch } from '../screens/search/lazyActivitySearch';
 import { activityPageSearch } from '../screens/search/activityPageSearch';
 import type { ShellDependencies } from '../shell/appShell';
 import type { ScreenBuilders } from '../shell/screenRegistry';

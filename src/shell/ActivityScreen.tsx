@@ -5,7 +5,7 @@ import { ActivityAppBar } from './ActivityAppBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
 import { useKeptFrameState } from './keptFrameState';
-import { usePageSearch } from './pageSearch';
+import { usePageSearch } from './usePageSearch';
 
 interface Props {
   readonly activity: ActivityDefinition;

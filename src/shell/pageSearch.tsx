@@ -1,6 +1,5 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useAppServices } from './appServices';
 import { SearchBarState } from './searchBarState';
 
 export interface SearchOverlayProps {
@@ -29,10 +28,3 @@ export const noPageSearch: PageSearchFactory = () => ({
   bar: new SearchBarState(),
   Overlay: ContentOnly,
 });
-
-/** The frame's own search, made once and kept as long as the frame (or its page, see `kept`). */
-export function usePageSearch(kept?: PageSearch): PageSearch {
-  const { pageSearch = noPageSearch } = useAppServices();
-  const [search] = useState(() => kept ?? pageSearch());
-  return kept ?? search;
-}

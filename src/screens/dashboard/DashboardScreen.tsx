@@ -8,7 +8,7 @@ import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
-import { usePageSearch } from '../../shell/pageSearch';
+import { usePageSearch } from '../../shell/usePageSearch';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { DashboardGrid } from './DashboardGrid';
 

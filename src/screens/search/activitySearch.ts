@@ -1,20 +1,6 @@
-import type { ActivityDefinition, AppDefinition } from '../../app/definition';
-import { deferredCode } from '../../lib/deferredCode';
-import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
+import type { ActivityDefinition } from '../../app/definition';
 
 /** Finds the activities whose tags match a query, best match first. */
 export interface ActivitySearch {
   search(query: string): Promise<readonly ActivityDefinition[]>;
-}
-
-const matcherCode = deferredCode(() => import('./activitySearchService'));
-
-/** The search of `definition`, whose matcher is fetched with the first query. */
-export function lazyActivitySearch(definition: () => AppDefinition): ActivitySearch {
-  // Fetched again with the next query when a fetch fails.
-  const service = keptUnlessFailed(async () => {
-    const { ActivitySearchService } = await matcherCode();
-    return new ActivitySearchService(definition);
-  });
-  return { search: async (query) => (await service()).search(query) };
 }

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { testDefinition } from '../../testing/testDefinition';
-import { lazyActivitySearch } from './activitySearch';
+import { lazyActivitySearch } from './lazyActivitySearch';
 import { ActivitySearchService } from './activitySearchService';
 
 it('answers like the matcher it fetches with the first query', async () => {
@@ -17,7 +17,7 @@ it('fetches the matcher again after a failed fetch', async () => {
   vi.doMock('./activitySearchService', () => {
     throw new Error('offline');
   });
-  const { lazyActivitySearch: freshSearch } = await import('./activitySearch');
+  const { lazyActivitySearch: freshSearch } = await import('./lazyActivitySearch');
   const lazy = freshSearch(() => testDefinition);
   await expect(lazy.search('sound')).rejects.toThrow();
   vi.doUnmock('./activitySearchService');
