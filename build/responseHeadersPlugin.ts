@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { RuntimeSettings } from '../settings/schema';
+import type { RuntimeSettings } from '../src/app/runtimeSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import {
   formatHeadersFile,

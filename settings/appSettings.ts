@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { BuildSettings } from './schema';
+import type { BuildSettings } from '../src/app/runtimeSettings';
 
 /** The schema of the settings that only one app's definition uses, declared in its folder. */
 export type AppSettingsSchema = z.ZodObject<z.ZodRawShape>;

@@ -4,7 +4,8 @@ import { z } from 'zod';
 import type { AppSettingsSchema } from './appSettings';
 import { envNameOf } from './envName';
 import { releaseProblems } from './releaseChecks';
-import { runtimeSettingsSchema, type BuildSettings } from './schema';
+import type { BuildSettings } from '../src/app/runtimeSettings';
+import { runtimeSettingsSchema } from './schema';
 
 export { envNameOf };
 

@@ -4,7 +4,7 @@ import type { AppDefinition } from '../src/app/definition';
 import type { AppSettingsSchema } from './appSettings';
 import { chooseApp, type AppFolder } from './chooseApp';
 import { loadBuildSettings } from './load';
-import type { BuildSettings } from './schema';
+import type { BuildSettings } from '../src/app/runtimeSettings';
 
 /** The app a build is for: its folder, its checked settings and its checked definition. */
 export interface LoadedApp {

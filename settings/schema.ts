@@ -1,10 +1,12 @@
 import { z } from 'zod';
+import type { RuntimeSettings } from '../src/app/runtimeSettings';
 import { keptInRelease } from './forms';
 import { isHttpsOrLoopback } from './secureUrl';
 
 /**
  * The runtime's own build settings, which every app has; an app declares the settings only its
- * definition uses in its own folder. Supplied at build time, never read at run time.
+ * definition uses in its own folder. Supplied at build time, never read at run time. The values
+ * it gives must have the shape the runtime reads.
  */
 export const runtimeSettingsSchema = z.object({
   packageName: keptInRelease(
@@ -79,9 +81,4 @@ export const runtimeSettingsSchema = z.object({
       .enum(['web', 'android', 'android-19', 'android-tablet', 'ios'])
       .describe('one of "web", "android", "android-19", "android-tablet", "ios"'),
   ),
-});
-
-export type RuntimeSettings = z.infer<typeof runtimeSettingsSchema>;
-
-/** The settings an app's definition is built from: the runtime's and the app's own. */
-export type BuildSettings<AppSettings = Record<string, unknown>> = RuntimeSettings & AppSettings;
+}) satisfies z.ZodType<RuntimeSettings>;

@@ -1,4 +1,4 @@
-import type { RuntimeSettings } from './schema';
+import type { RuntimeSettings } from '../src/app/runtimeSettings';
 
 /** Runtime settings of the right forms, for the settings tests. */
 export const runtimeTestSettings: RuntimeSettings = {

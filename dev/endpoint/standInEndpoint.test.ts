@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ReceivedRecords } from './records';
+import type { ReceivedRecords } from '../../src/platform/sim/standInRecords';
 import { StandInEndpoint } from './standInEndpoint';
 
 const appKey = '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2';

@@ -1,14 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseEnvelope } from './envelope';
-import {
-  CONTROL_PATH,
-  SESSION_PARAMETER,
-  type EnvelopeRecord,
-  type EventReportRecord,
-  type PingAnswer,
-  type PingRecord,
-  type ReceivedRecords,
-} from './records';
+import { parseEnvelope } from '../../src/platform/sim/crashEnvelope';
+import type {
+  EnvelopeRecord,
+  EventReportRecord,
+  PingRecord,
+  ReceivedRecords,
+} from '../../src/platform/sim/standInRecords';
+import { CONTROL_PATH, SESSION_PARAMETER, type PingAnswer } from './records';
 import { checkEventReport } from './signature';
 
 export interface StandInOptions {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { RuntimeSettings } from '../../settings/schema';
+import type { RuntimeSettings } from '../../src/app/runtimeSettings';
 import { StandInEndpoint } from './standInEndpoint';
 
 /**

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
-import type { PingAnswer, ReceivedRecords } from '../../dev/endpoint/records';
+import type { PingAnswer } from '../../dev/endpoint/records';
+import type { ReceivedRecords } from '../../src/platform/sim/standInRecords';
 import type { AppFixture } from '../fixtures/app';
 
 /** A session name of this test's own, carried in the page URL so the stand-in can tell tests apart. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, openApp, test } from '../fixtures/app';
 import { PRIVACY_FOLDER, openPrivacyPage, pageHeading } from '../pages/customPage';
 import { policyConsoleLines } from '../pages/policyViolations';
-import type { ReceivedRecords } from '../../dev/endpoint/records';
+import type { ReceivedRecords } from '../../src/platform/sim/standInRecords';
 
 // What `npm run preview` built, and what it serves.
 const HEADERS_FILE = join(process.cwd(), 'dist', '_headers');

@@ -1,4 +1,4 @@
-import type { BuildSettings, RuntimeSettings } from '../../settings/schema';
+import type { BuildSettings, RuntimeSettings } from './runtimeSettings';
 import type { AppDefinition } from './definition';
 
 /** What an app's folder default-exports from its app.ts: how to build its definition. */

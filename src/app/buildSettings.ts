@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../settings/schema';
+import type { BuildSettings } from './runtimeSettings';
 
 declare const __BUILD_SETTINGS__: BuildSettings;
 

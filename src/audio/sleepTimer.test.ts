@@ -46,6 +46,8 @@ describe('SleepTimer', () => {
         tick = callback;
         return { cancel: () => undefined };
       },
+      monotonicNow: () => now,
+      nextFrame: () => ({ cancel: () => undefined }),
     };
     const elapsed = vi.fn();
     const sleepTimer = new SleepTimer(clock, elapsed);

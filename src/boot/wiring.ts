@@ -171,6 +171,7 @@ function choosePlatform(
               analytics: analyticsAgent,
               ads: adSdk,
               endpointOrigin: new URL(standInUrl(buildSettings.analyticsBaseUrl)).origin,
+              clock,
               sections: previewSections,
               switchProfile: (name) => {
                 const query = new URLSearchParams(location.search);

@@ -11,6 +11,10 @@ export interface Clock {
   after(delayMs: number, callback: () => void): TimerHandle;
   /** Runs `callback` every `periodMs` until cancelled. */
   every(periodMs: number, callback: () => void): TimerHandle;
+  /** Milliseconds that only go forward, on the page's clock: the one input events are stamped on. */
+  monotonicNow(): number;
+  /** Runs `callback` once, just before the next frame is drawn. */
+  nextFrame(callback: () => void): TimerHandle;
 }
 
 /** Timers grouped by their owner, so a screen or service cancels all of its own at once. */

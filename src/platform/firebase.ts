@@ -5,3 +5,13 @@ export interface FirebaseAnalytics {
   setAnalyticsCollectionEnabled(enabled: boolean): void;
   logScreenView(screenName: string): void;
 }
+
+/** Firebase's web configuration, as the build settings give it. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly measurementId?: string;
+  readonly authDomain?: string;
+  readonly messagingSenderId?: string;
+}

@@ -26,7 +26,9 @@ export function AppRoot({ shell, onShown }: Props) {
       <ThemeProvider theme={toMuiTheme(definition.appTheme)}>
         <CssBaseline />
         <Box data-testid="app-ready" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          {shell.provideScreenServices(<NavigatorView navigator={shell.navigator} />)}
+          {shell.provideScreenServices(
+            <NavigatorView navigator={shell.navigator} clock={shell.clock} />,
+          )}
         </Box>
       </ThemeProvider>
     </AppServicesProvider>

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { useStateHolder } from '../lib/useStateHolder';
+import type { Clock } from '../platform/clock';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppNavigator, Page } from './navigator';
 import { PageContextProvider } from './pageContext';
@@ -16,6 +17,7 @@ import { TapGate, type Tap } from './tapGate';
 
 interface Props {
   readonly navigator: AppNavigator<ReactNode>;
+  readonly clock: Clock;
 }
 
 // A popup's route draws nothing itself: its owner on the page below draws the popup.
@@ -50,11 +52,11 @@ function nextTransition(last: Transition, pages: readonly Page<ReactNode>[]): Tr
 }
 
 /** Runs `painted` once the frame drawn after now has been painted; returns its cancel. */
-function afterPaint(painted: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(painted);
+function afterPaint(clock: Clock, painted: () => void): () => void {
+  let frame = clock.nextFrame(() => {
+    frame = clock.nextFrame(painted);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => frame.cancel();
 }
 
 /**
@@ -64,7 +66,7 @@ function afterPaint(painted: () => void): () => void {
  * taps reach no page; then the new page takes them, also while it still moves in (see
  * `TapGate` for the taps that are dropped even so).
  */
-export function NavigatorView({ navigator }: Props) {
+export function NavigatorView({ navigator, clock }: Props) {
   const pages = useStateHolder(navigator.pages, drawnPages);
   const holding = useStateHolder(navigator.gestures.holding, isHolding);
   // The first page appears at once: start-up is not held up by a transition.
@@ -75,7 +77,7 @@ export function NavigatorView({ navigator }: Props) {
     painted: 0,
   });
   // Input event time stamps are on the page's own clock.
-  const [gate] = useState(() => new TapGate(() => performance.now()));
+  const [gate] = useState(() => new TapGate(() => clock.monotonicNow()));
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
@@ -100,10 +102,10 @@ export function NavigatorView({ navigator }: Props) {
   useEffect(() => {
     if (changes === 0) return undefined;
     // Another change before the paint starts the wait again: only the latest one counts.
-    return afterPaint(() =>
+    return afterPaint(clock, () =>
       setTransition((t) => ({ ...t, painted: Math.max(t.painted, changes) })),
     );
-  }, [changes]);
+  }, [changes, clock]);
   const moving = entering !== undefined || exiting.length > 0;
   useEffect(() => {
     if (shielded) return;

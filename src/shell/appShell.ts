@@ -33,8 +33,8 @@ export interface ShellDependencies {
   readonly crashReporter: CrashReporter;
   readonly urlLauncher: UrlLauncher;
   readonly log: DeveloperLog;
-  /** Bounds how long a navigation held by a listener keeps the page's input. */
-  readonly clock?: Clock;
+  /** Times the page changes, and bounds how long a navigation held by a listener keeps the input. */
+  readonly clock: Clock;
   readonly bannerArea?: BannerAreaFactory;
 }
 
@@ -42,6 +42,7 @@ export interface AppShell {
   readonly appState: AppState;
   readonly navigator: AppNavigator<ReactNode>;
   readonly services: AppServices;
+  readonly clock: Clock;
   readonly provideScreenServices: (pages: ReactNode) => ReactNode;
 }
 
@@ -62,6 +63,7 @@ export function createAppShell(deps: ShellDependencies): AppShell {
   return {
     appState: deps.appState,
     navigator,
+    clock: deps.clock,
     services: {
       definition: deps.definition,
       dispatcher: deps.dispatcher,

@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from '../platform/clock';
 
+/** The time between two frames, about 60 a second. */
+export const FRAME_MS = 16;
+
 interface Pending {
   readonly due: number;
   readonly order: number;
@@ -13,7 +16,7 @@ export class ManualClock implements Clock {
   private order = 0;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(start = 1_700_000_000_000) {
+  constructor(private readonly start = 1_700_000_000_000) {
     this.time = start;
   }
 
@@ -27,6 +30,16 @@ export class ManualClock implements Clock {
 
   every(periodMs: number, callback: () => void): TimerHandle {
     return this.schedule({ due: this.time + periodMs, order: this.order, callback, periodMs });
+  }
+
+  /** The same time as `now`: one clock moves both. */
+  monotonicNow(): number {
+    return this.time;
+  }
+
+  /** Frames come every `FRAME_MS` of the test's time. */
+  nextFrame(callback: () => void): TimerHandle {
+    return this.after(FRAME_MS - ((this.time - this.start) % FRAME_MS), callback);
   }
 
   /** The delays of the timers still pending, from now, in due order. */

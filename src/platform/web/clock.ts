@@ -15,4 +15,13 @@ export class WebClock implements Clock {
     const id = setInterval(callback, periodMs);
     return { cancel: () => clearInterval(id) };
   }
+
+  monotonicNow(): number {
+    return performance.now();
+  }
+
+  nextFrame(callback: () => void): TimerHandle {
+    const id = requestAnimationFrame(() => callback());
+    return { cancel: () => cancelAnimationFrame(id) };
+  }
 }

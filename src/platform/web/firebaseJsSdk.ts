@@ -1,17 +1,7 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
-import type { FirebaseAnalytics } from '../firebase';
+import type { FirebaseAnalytics, FirebaseWebConfig } from '../firebase';
 import { afterFirstNeeds } from './firstFrame';
-
-/** Firebase's web configuration, as the build settings give it. */
-export interface FirebaseWebConfig {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly measurementId?: string;
-  readonly authDomain?: string;
-  readonly messagingSenderId?: string;
-}
 
 /**
  * The Firebase JS SDK with Analytics, loaded only when it starts and the first screen and the

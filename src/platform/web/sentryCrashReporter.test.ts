@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseEnvelope, type ParsedEnvelope } from '../../../dev/endpoint/envelope';
+import { parseEnvelope, type ParsedEnvelope } from '../sim/crashEnvelope';
 import { RecordingDeveloperLog } from '../../testing/recordingDeveloperLog';
 import { testDefinition } from '../../testing/testDefinition';
 import { configureCrashScope, startCrashReporting } from '../../reporting/crashReporting';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { PlayerController } from '../../audio/playerController';
+import { useAudioScreenServices } from './audioScreenServices';
 import { seekValueText } from './seekKeys';
 import {
   motionOf,
@@ -28,6 +29,8 @@ export function useSeekMotion(
   controller: PlayerController,
   dragged: number | undefined,
 ): void {
+  // Motions are timed on a clock that only goes forward.
+  const { clock } = useAudioScreenServices().audio;
   const draggedNow = useRef(dragged);
   const follow = useRef<() => void>(() => undefined);
   const say = useRef<(always: boolean) => void>(() => undefined);
@@ -50,7 +53,7 @@ export function useSeekMotion(
       say.current(false);
       const next = (reducedMotion?.matches ? stillMotionOf : motionOf)(
         controller.state.value,
-        performance.now(),
+        clock.monotonicNow(),
         draggedNow.current,
       );
       if (!needsRestart(motion, next)) return;
@@ -65,7 +68,7 @@ export function useSeekMotion(
       const width = entry?.contentRect.width ?? bar.width;
       if (!motion || width === bar.width) return;
       bar.width = width;
-      const now = performance.now();
+      const now = clock.monotonicNow();
       motion = { ...motion, from: positionAt(motion, now), at: now };
       bar.draw(motion);
     });
@@ -84,7 +87,7 @@ export function useSeekMotion(
       follow.current = () => undefined;
       say.current = () => undefined;
     };
-  }, [root, controller]);
+  }, [root, controller, clock]);
 
   // A render writes the value the slider was given, which is not the one said once a second.
   useLayoutEffect(() => say.current(true));

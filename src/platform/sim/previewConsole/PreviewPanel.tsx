@@ -69,7 +69,7 @@ function EndpointTab({
   readonly sources: PreviewSources;
   readonly crashes: boolean;
 }) {
-  const { records, error } = useReceived(sources.endpointOrigin);
+  const { records, error } = useReceived(sources.endpointOrigin, sources.clock);
   if (error)
     return (
       <Typography variant="body2">The stand-in endpoint cannot be reached: {error}</Typography>

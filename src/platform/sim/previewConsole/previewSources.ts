@@ -1,3 +1,4 @@
+import type { Clock } from '../../clock';
 import type { DeviceProfile } from '../../deviceProfile';
 import type { SimAdNetwork } from '../adNetwork';
 import type { SimAnalyticsAgent } from '../analyticsAgent';
@@ -13,6 +14,8 @@ export interface PreviewSources {
   readonly ads?: SimAdNetwork;
   /** Where the stand-in endpoint lists what it received. */
   readonly endpointOrigin: string;
+  /** Paces the refresh of what the stand-in received. */
+  readonly clock: Clock;
   readonly sections: PreviewSections;
   /** Opens the app again as another device, keeping the rest of the query. */
   readonly switchProfile: (name: string) => void;

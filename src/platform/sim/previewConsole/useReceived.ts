@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ReceivedRecords } from '../../../../dev/endpoint/records';
+import type { Clock } from '../../clock';
+import type { ReceivedRecords } from '../standInRecords';
 
 const REFRESH_MS = 2000;
 
@@ -9,7 +10,10 @@ function pageSession(): string | undefined {
 }
 
 /** What the stand-in endpoint received, refreshed while the console is open. */
-export function useReceived(origin: string): { records?: ReceivedRecords; error?: string } {
+export function useReceived(
+  origin: string,
+  clock: Clock,
+): { records?: ReceivedRecords; error?: string } {
   const [state, setState] = useState<{ records?: ReceivedRecords; error?: string }>({});
   useEffect(() => {
     let live = true;
@@ -21,11 +25,11 @@ export function useReceived(origin: string): { records?: ReceivedRecords; error?
         .then((records) => live && setState({ records }))
         .catch((error: unknown) => live && setState({ error: String(error) }));
     void load();
-    const timer = setInterval(() => void load(), REFRESH_MS);
+    const timer = clock.every(REFRESH_MS, () => void load());
     return () => {
       live = false;
-      clearInterval(timer);
+      timer.cancel();
     };
-  }, [origin]);
+  }, [origin, clock]);
   return state;
 }

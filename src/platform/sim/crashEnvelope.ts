@@ -1,4 +1,4 @@
-import type { CrashEventSummary } from './records';
+import type { CrashEventSummary } from './standInRecords';
 
 interface SentryEvent {
   event_id?: string;
