@@ -21,6 +21,9 @@ export type LazyPart<P extends object> = ComponentType<P> & {
  */
 export function lazyRetrying<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  // Lazy parts are made as their modules load, before the composition root hands a clock down;
+  // tests pass their own.
+  // eslint-disable-next-line no-restricted-properties
   now: () => number = Date.now,
 ): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
