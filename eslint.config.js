@@ -110,7 +110,7 @@ const layerZones = [
       'src/platform/*.ts',
       ...featureFolders,
       // The composition root's other files are handed the adapters it chose.
-      'src/boot/!(wiring.ts|launchApp.tsx)',
+      'src/boot/**/!(wiring.ts|launchApp.tsx)',
     ],
     from: adapters,
     message: 'Adapters are chosen in src/boot/wiring.ts and launchApp.tsx only.',

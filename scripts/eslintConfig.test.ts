@@ -52,6 +52,11 @@ describe('the lint rules', { timeout: 60_000 }, () => {
       'src/boot/probe.ts',
       '../platform/web/clock',
     ],
+    [
+      'a sub-folder of the composition root imports an adapter',
+      'src/boot/deep/probe.ts',
+      '../../platform/sim/adNetwork',
+    ],
     ['production code imports a fake', 'src/audio/probe.ts', '../testing/manualClock'],
     ['the runtime imports the settings schema', 'src/app/probe.ts', '../../settings/schema'],
     [
