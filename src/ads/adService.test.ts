@@ -3,7 +3,7 @@ import type { AppDefinition } from '../app/definition';
 import type { PlatformKind } from '../platform/deviceProfile';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
 import { EventReporter } from '../reporting/eventReporter';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import { deferred, flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
 import { FakeNetwork } from '../testing/fakeHttpClient';

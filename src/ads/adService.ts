@@ -10,7 +10,7 @@ import { AppStatusService } from '../reporting/appStatusService';
 import type { DeviceFactsQuery } from '../reporting/deviceFacts';
 import type { EventReporter } from '../reporting/eventReporter';
 import { requestTracking } from '../reporting/trackingConsent';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import type { BannerRegistry } from './bannerRegistry';
 import { initializeAdNetwork } from './initializeAdNetwork';
 import { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';

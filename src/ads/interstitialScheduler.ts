@@ -4,7 +4,7 @@ import type { AdSdk, InterstitialEvent } from '../platform/adSdk';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { EventReporter } from '../reporting/eventReporter';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import { errorMessage } from '../lib/errorMessage';
 
 /** One interstitial unit with its load state. */
