@@ -6,6 +6,7 @@ import type { CrashReportOptions } from '../platform/crashReporter';
 import type { DeviceProfile } from '../platform/deviceProfile';
 import { DEVICE_PROFILES } from '../platform/sim/deviceProfiles';
 import type { WebViewFactory } from '../platform/webView';
+import { PING_REPEAT_MS } from '../reporting/appStatusService';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
@@ -72,8 +73,15 @@ function journalAgent(journal: string[]): AnalyticsAgent {
   };
 }
 
+interface JournalPlatform {
+  readonly platform: Platform;
+  readonly clock: ManualClock;
+  readonly network: FakeNetwork;
+  readonly adSdk: FakeAdSdk;
+}
+
 /** Every adapter a fake, each writing what start-up does with it into one journal. */
-function journalPlatform(profile: DeviceProfile, journal: string[]): Platform {
+function journalPlatform(profile: DeviceProfile, journal: string[]): JournalPlatform {
   const clock = new ManualClock();
   const network = new FakeNetwork();
   network.answer = (url) => {
@@ -94,7 +102,7 @@ function journalPlatform(profile: DeviceProfile, journal: string[]): Platform {
   }) as FakeAdSdk['invoke'];
   const android = profile.platform === 'android';
   const ios = profile.platform === 'ios';
-  return {
+  const platform: Platform = {
     profile,
     log: {
       log: (line) => journal.push(`log ${line}`),
@@ -159,6 +167,7 @@ function journalPlatform(profile: DeviceProfile, journal: string[]): Platform {
       },
     } satisfies WebViewFactory,
   };
+  return { platform, clock, network, adSdk };
 }
 
 const debugPrint = console.debug;
@@ -169,7 +178,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-async function journalOfStart(profileName: string): Promise<string[]> {
+async function started(profileName: string): Promise<JournalPlatform & { journal: string[] }> {
   const journal: string[] = [];
   const addListener = NavigationDispatcher.prototype.addListener;
   vi.spyOn(NavigationDispatcher.prototype, 'addListener').mockImplementation(function (
@@ -182,10 +191,11 @@ async function journalOfStart(profileName: string): Promise<string[]> {
   const profile = DEVICE_PROFILES.get(profileName)!;
   const container = document.createElement('div');
   document.body.append(container);
-  void startApp(() => testDefinition, journalPlatform(profile, journal), container);
+  const fakes = journalPlatform(profile, journal);
+  void startApp(() => testDefinition, fakes.platform, container);
   await vi.waitFor(() => expect(journal).toContain('ui started'));
   await flushPromises();
-  return journal;
+  return { ...fakes, journal };
 }
 
 const { analytics, flurryAndroidKey, flurryIosKey, projectId, builderVersion } = testDefinition;
@@ -262,6 +272,25 @@ describe('startApp', () => {
       ],
     ],
   ])('on %s, runs its side effects in the fixed order', async (profile, expected) => {
-    expect(await journalOfStart(profile)).toEqual(expected);
+    expect((await started(profile)).journal).toEqual(expected);
+  });
+
+  it("sends every impression report through one kept client, never a ping's", async () => {
+    const { network, adSdk, clock } = await started('android');
+    const ad = { adUnitId: testDefinition.interstitialUnits[0]!.adUnitId, networkName: 'n' };
+    adSdk.emit({ name: 'OnInterstitialDisplayedEvent', ad });
+    adSdk.emit({ name: 'OnInterstitialDisplayedEvent', ad });
+    clock.advance(PING_REPEAT_MS);
+    await flushPromises();
+    const clientsOf = (path: string) =>
+      network.requests
+        .filter((request) => new URL(request.url).pathname === path)
+        .map((request) => request.client);
+    const reports = clientsOf('/v3/event/');
+    const pings = clientsOf('/v3/ping/');
+    expect(reports).toHaveLength(2);
+    expect(new Set(reports).size).toBe(1);
+    expect(pings).toHaveLength(2);
+    expect(pings).not.toContain(reports[0]);
   });
 });
