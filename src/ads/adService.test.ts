@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDefinition } from '../app/definition';
+import type { NavigationListener } from '../app/navigationListener';
 import type { PlatformKind } from '../platform/deviceProfile';
+import { AppStatusService } from '../reporting/appStatusService';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
 import { EventReporter } from '../reporting/eventReporter';
-import type { NavigationListener } from '../shell/navigationDispatcher';
 import { deferred, flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
 import { FakeNetwork } from '../testing/fakeHttpClient';
@@ -11,6 +12,7 @@ import { FakeLifecycle } from '../testing/fakeLifecycle';
 import { ManualClock } from '../testing/manualClock';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import { testDefinition } from '../testing/testDefinition';
+import { absentAdSdk } from './absentAdSdk';
 import { AdService } from './adService';
 import { BannerRegistry } from './bannerRegistry';
 import { InterstitialScheduler } from './interstitialScheduler';
@@ -44,18 +46,31 @@ function setUp(options: Options = {}) {
     order.push(operation);
     return originalInvoke(operation, args);
   }) as FakeAdSdk['invoke'];
-  const service = new AdService({
-    definition,
-    analytics: definition.analytics,
-    platform: options.platform ?? 'android',
-    addListener: (listener) => listeners.push(listener),
-    banners,
-    events: new EventReporter(undefined),
+  const adSdk = options.withSdk === false ? undefined : sdk;
+  // Created side by side, as the composition root does, just before the ad service starts.
+  const scheduler = new InterstitialScheduler({
+    sdk: adSdk ?? absentAdSdk,
     clock,
     log,
+    events: new EventReporter(undefined),
+  });
+  new AppStatusService({
+    settings: definition.analytics,
+    scheduler,
     newHttpClient: network.newClient,
     lifecycle: new FakeLifecycle(),
-    adSdk: options.withSdk === false ? undefined : sdk,
+    clock,
+    log,
+  });
+  const service = new AdService({
+    definition,
+    platform: options.platform ?? 'android',
+    addListener: (listener) => listeners.push(listener),
+    scheduler,
+    banners,
+    clock,
+    log,
+    adSdk,
     deviceFacts: new DeviceFactsQuery({
       getAndroidDeviceInfo: () => {
         order.push('getAndroidDeviceInfo');
@@ -71,7 +86,7 @@ function setUp(options: Options = {}) {
       },
     },
   });
-  return { service, sdk, clock, log, network, listeners, banners, order };
+  return { service, scheduler, sdk, clock, log, network, listeners, banners, order };
 }
 
 const noUnits: AppDefinition = { ...testDefinition, interstitialUnits: [], bannerUnits: [] };
@@ -92,8 +107,7 @@ describe('AdService start', () => {
         args: { plugin_version: '2.0.0', sdk_key: testDefinition.bannerUnits[0]!.sdkKey },
       },
     ]);
-    expect(s.listeners).toEqual([s.service.scheduler, s.banners]);
-    expect(s.listeners[0]).toBeInstanceOf(InterstitialScheduler);
+    expect(s.listeners).toEqual([s.scheduler, s.banners]);
     expect(s.banners.units).toEqual(testDefinition.bannerUnits);
   });
 
@@ -109,7 +123,6 @@ describe('AdService start', () => {
     expect(s.listeners.length).toBe(ads ? 2 : 0);
     // The status service runs either way.
     expect(s.network.requests).toHaveLength(1);
-    expect(s.service.status).toBeDefined();
   });
 
   it('on iOS asks for tracking and initialises the SDK only after the answer', async () => {
@@ -200,7 +213,7 @@ describe('AdService start', () => {
     if (!pingFirst) ping.resolve();
     await flushPromises();
 
-    const scheduler = s.service.scheduler!;
+    const { scheduler } = s;
     const home = testDefinition.activities.find((e) => e.activity.interstitialPlacements.length)!;
     const ad = { adUnitId: testDefinition.interstitialUnits[0]!.adUnitId, networkName: 'n' };
     for (let shows = 0; shows < 3; shows++) {
@@ -213,7 +226,7 @@ describe('AdService start', () => {
   it("gives the scheduler the definition's minimum gap", async () => {
     const s = setUp();
     await s.service.start();
-    const scheduler = s.service.scheduler!;
+    const { scheduler } = s;
     const home = testDefinition.activities.find((e) => e.activity.interstitialPlacements.length)!;
     const ad = { adUnitId: testDefinition.interstitialUnits[0]!.adUnitId, networkName: 'n' };
     const navigate = () => scheduler.interceptNavigation(home.activity, () => undefined);

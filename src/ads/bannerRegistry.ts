@@ -1,5 +1,5 @@
 import type { BannerAdUnit } from '../app/definition';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 
 /** The banner units the ad start-up put in place; it never takes a navigation over. */
 export class BannerRegistry implements NavigationListener {

@@ -27,21 +27,11 @@ function setUp(unitIds: readonly string[] = ['aaaaaaaaaaaaaaaa']) {
     impressions += 1;
     return Promise.resolve();
   };
-  const state = { enabled: true };
-  const scheduler = new InterstitialScheduler({
-    sdk,
-    clock,
-    log,
-    events,
-    isEnabled: () => state.enabled,
-  });
+  const scheduler = new InterstitialScheduler({ sdk, clock, log, events });
   const units = unitIds.map((adUnitId) => new InterstitialUnit({ adUnitId, sdkKey: 'key' }));
   scheduler.addUnits(units);
   scheduler.setMinimumGap(120_000);
-  for (const unit of units) {
-    unit.scheduler = scheduler;
-    scheduler.load(unit);
-  }
+  for (const unit of units) scheduler.load(unit);
   const loaded = (adUnitId: string) =>
     sdk.emit({ name: 'OnInterstitialLoadedEvent', ad: { adUnitId, networkName: 'Net' } });
   const hidden = (adUnitId: string) =>
@@ -60,7 +50,6 @@ function setUp(unitIds: readonly string[] = ['aaaaaaaaaaaaaaaa']) {
     agent,
     scheduler,
     units,
-    state,
     loaded,
     hidden,
     shown,
@@ -179,7 +168,7 @@ describe('InterstitialScheduler', () => {
 
   it('shows nothing while "isEnabled" is false, yet keeps units loading', async () => {
     const s = setUp();
-    s.state.enabled = false;
+    s.scheduler.setEnabled(false);
     expect(await s.navigate()).toBe(false);
     s.loaded('aaaaaaaaaaaaaaaa');
     expect(await s.navigate()).toBe(false);
@@ -197,6 +186,10 @@ describe('InterstitialScheduler', () => {
     s.loaded('aaaaaaaaaaaaaaaa');
     expect(await s.navigate()).toBe(false);
     expect(s.shown()).toEqual([]);
+    // A later answer that turns it back on lets the loaded ad show.
+    s.scheduler.setEnabled(true);
+    expect(await s.navigate()).toBe(true);
+    expect(s.shown()).toEqual(['aaaaaaaaaaaaaaaa']);
   });
 
   it('neither shows nor loads for a destination with only "mopubInterstitial"', async () => {
@@ -219,7 +212,6 @@ describe('InterstitialScheduler', () => {
       clock: new ManualClock(),
       log: new RecordingDeveloperLog(),
       events: new EventReporter(undefined),
-      isEnabled: () => true,
     });
     expect(await scheduler.interceptNavigation(home, () => undefined)).toBe(false);
     expect(sdk.requests).toEqual([]);

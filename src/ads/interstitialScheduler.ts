@@ -4,7 +4,7 @@ import type { AdSdk, InterstitialEvent } from '../platform/adSdk';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { EventReporter } from '../reporting/eventReporter';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import { errorMessage } from '../lib/errorMessage';
 
 /** One interstitial unit with its load state. */
@@ -12,7 +12,6 @@ export class InterstitialUnit {
   ready = false;
   loading = false;
   retryAttempt = 0;
-  scheduler: InterstitialScheduler | undefined;
   /** The pending back-off retry; while it waits, no other load of this unit starts. */
   retry: TimerHandle | undefined;
 
@@ -28,8 +27,6 @@ export interface InterstitialSchedulerDependencies {
   readonly clock: Clock;
   readonly log: DeveloperLog;
   readonly events: EventReporter;
-  /** The status service's "isEnabled", read at each decision. */
-  readonly isEnabled: () => boolean;
 }
 
 /** How long a readiness question may go unanswered before the navigation goes on without an ad. */
@@ -66,6 +63,8 @@ export class InterstitialScheduler implements NavigationListener {
   private pending: PendingShow | undefined;
   /** Whether a ping answer has set the gap; the start-up default must not replace it. */
   private gapFromAnswer = false;
+  /** The status service's "isEnabled", as its last ping answer set it. */
+  private enabled = true;
 
   constructor(private readonly deps: InterstitialSchedulerDependencies) {}
 
@@ -77,6 +76,11 @@ export class InterstitialScheduler implements NavigationListener {
   setMinimumGap(ms: number): void {
     this.minimumGap = ms;
     this.gapFromAnswer = true;
+  }
+
+  /** Whether interstitials may be shown; each ping answer that says so sets it. */
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
   }
 
   /** The definition's gap, for as long as no ping answer has given one. */
@@ -100,7 +104,7 @@ export class InterstitialScheduler implements NavigationListener {
     for (const unit of this.units) {
       if (!unit.loading && !unit.ready && !unit.retry) this.load(unit);
       if (!unit.ready) continue;
-      if (!this.deps.isEnabled()) continue;
+      if (!this.enabled) continue;
       if (unit !== this.lastShown) {
         this.decideShow(unit, continuation, now, unit);
         return Promise.resolve(true);
@@ -253,10 +257,10 @@ export class InterstitialScheduler implements NavigationListener {
         void events.reportInterstitialImpression();
         break;
       case 'OnInterstitialHiddenEvent':
-        unit.scheduler?.runHeldNavigation();
+        this.runHeldNavigation();
         break;
       case 'OnInterstitialAdFailedToDisplayEvent':
-        unit.scheduler?.abandonShow();
+        this.abandonShow();
         break;
       case 'OnInterstitialClickedEvent':
         break;

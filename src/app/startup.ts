@@ -11,13 +11,16 @@ export interface StartupSteps {
   openErrorZone(handler: ErrorZoneHandler): void;
   /** Sends an uncaught error to the crash-report client. */
   captureError: ErrorZoneHandler;
-  /** Creates the process-wide services; runs inside the error zone, once crash reporting runs. */
+  /**
+   * Creates the process-wide services, the status service last (its first ping leaves then); runs
+   * inside the error zone, once crash reporting runs.
+   */
   createServices(): void;
   /** Starts the crash-report client; it calls `appRunner` once it is set up. */
   startCrashReporting(appRunner: () => void): Promise<void>;
   /** User id and tags of the crash-report scope. */
   configureCrashScope(): void;
-  /** The ad service: scheduler, status ping, consent, SDK start, ad listeners. */
+  /** The ad service: platform gate, consent, SDK start, the units and their listeners. */
   startAdService(): Promise<void>;
   /** Firebase with Analytics; registers its navigation listener when it succeeds. */
   startFirebase(): Promise<void>;

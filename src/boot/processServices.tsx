@@ -1,11 +1,13 @@
+import { absentAdSdk } from '../ads/absentAdSdk';
 import { AdService } from '../ads/adService';
 import { BannerArea, type BannerAreaServices } from '../ads/BannerArea';
 import { BannerRegistry } from '../ads/bannerRegistry';
+import { InterstitialScheduler } from '../ads/interstitialScheduler';
 import type { AppDefinition } from '../app/definition';
 import { screenWiring } from './screenWiring';
 import { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import { createAudioServices } from '../audio/createAudioServices';
-import type { HttpClient } from '../platform/httpClient';
+import { AppStatusService } from '../reporting/appStatusService';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
 import { EventReporter } from '../reporting/eventReporter';
 import { navigationReporter } from '../reporting/navigationReporter';
@@ -38,28 +40,10 @@ export function createProcessServices(
     clock: platform.clock,
     hmac: platform.hmac,
     log,
-    // Impressions come only after the ad service has started, so the status service exists.
-    httpClient: (): HttpClient | undefined => adService.status?.httpClient,
+    httpClient: platform.newHttpClient(),
   });
   const dispatcher = new NavigationDispatcher(navigationReporter(events));
   const banners = new BannerRegistry();
-  const adService: AdService = new AdService({
-    definition,
-    analytics,
-    platform: platform.profile.platform,
-    addListener: (listener) => dispatcher.addListener(listener),
-    banners,
-    events,
-    clock: platform.clock,
-    log,
-    newHttpClient: platform.newHttpClient,
-    lifecycle: platform.lifecycle,
-    adSdk: platform.adSdk,
-    deviceFacts: platform.androidDeviceInfo
-      ? new DeviceFactsQuery(platform.androidDeviceInfo)
-      : undefined,
-    tracking: platform.trackingAuthorization,
-  });
   const bannerServices: BannerAreaServices = {
     registry: banners,
     sdk: platform.adSdk,
@@ -73,6 +57,37 @@ export function createProcessServices(
     audio,
     webViews: platform.webViews,
     assets: platform.assets,
+  });
+  // The scheduler and the status service come last: the status service's first ping leaves as
+  // it is created, right before the ad service starts.
+  const scheduler = new InterstitialScheduler({
+    sdk: platform.adSdk ?? absentAdSdk,
+    clock: platform.clock,
+    log,
+    events,
+  });
+  // Kept by its lifecycle observer for the process's whole life.
+  new AppStatusService({
+    settings: analytics,
+    scheduler,
+    newHttpClient: platform.newHttpClient,
+    lifecycle: platform.lifecycle,
+    clock: platform.clock,
+    log,
+  });
+  const adService = new AdService({
+    definition,
+    platform: platform.profile.platform,
+    addListener: (listener) => dispatcher.addListener(listener),
+    scheduler,
+    banners,
+    clock: platform.clock,
+    log,
+    adSdk: platform.adSdk,
+    deviceFacts: platform.androidDeviceInfo
+      ? new DeviceFactsQuery(platform.androidDeviceInfo)
+      : undefined,
+    tracking: platform.trackingAuthorization,
   });
   return {
     events,

@@ -19,9 +19,13 @@ function setUp(answer: FakeAnswer = jsonAnswer({}), random = () => 0.5, startsPa
   const lifecycle = new FakeLifecycle(startsPaused);
   const log = new RecordingDeveloperLog();
   const gaps: number[] = [];
+  const enabled: boolean[] = [];
   const service = new AppStatusService({
     settings,
-    scheduler: { setMinimumGap: (ms) => gaps.push(ms) },
+    scheduler: {
+      setEnabled: (value) => enabled.push(value),
+      setMinimumGap: (ms) => gaps.push(ms),
+    },
     newHttpClient: network.newClient,
     lifecycle,
     clock,
@@ -31,7 +35,7 @@ function setUp(answer: FakeAnswer = jsonAnswer({}), random = () => 0.5, startsPa
   const durations: number[] = [];
   service.splashDurations.subscribe((value) => durations.push(value));
   const flags = () => network.queries.map((q) => `l=${q.get('l')} f=${q.get('f')}`);
-  return { clock, network, lifecycle, log, gaps, service, durations, flags };
+  return { clock, network, lifecycle, log, gaps, enabled, service, durations, flags };
 }
 
 describe('AppStatusService pings', () => {
@@ -51,7 +55,7 @@ describe('AppStatusService pings', () => {
     const network = new FakeNetwork();
     new AppStatusService({
       settings: { ...settings, baseUrl: 'http://localhost:5173' },
-      scheduler: { setMinimumGap: () => undefined },
+      scheduler: { setEnabled: () => undefined, setMinimumGap: () => undefined },
       newHttpClient: network.newClient,
       lifecycle: new FakeLifecycle(),
       clock,
@@ -62,7 +66,7 @@ describe('AppStatusService pings', () => {
   });
 
   it('pings again every 30 minutes with l=0 and f=0, on a fresh client each time', async () => {
-    const { clock, network, flags, service } = setUp();
+    const { clock, network, flags } = setUp();
     await flushPromises();
     clock.advance(PING_REPEAT_MS - 1);
     await flushPromises();
@@ -72,8 +76,7 @@ describe('AppStatusService pings', () => {
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
     const clients = network.requests.map((request) => request.client);
     expect(new Set(clients).size).toBe(2);
-    expect(clients).not.toContain(0); // client 0 is the kept one
-    expect(service.httpClient).toBeDefined();
+    expect(network.clientsMade).toBe(2);
   });
 
   it('pauses without pinging, then resumes with exactly one ping with f=1', async () => {
@@ -178,6 +181,8 @@ describe('AppStatusService answers', () => {
     const setup = setUp(answer);
     await flushPromises();
     expect(setup.service.isEnabled).toBe(enabled);
+    // The scheduler is told each "isEnabled" the service takes (no answer here turns it on).
+    expect(setup.enabled).toEqual(enabled ? [] : [false]);
     expect(setup.gaps).toEqual(gaps);
     expect(setup.durations).toEqual(durations);
     // Whatever the answer, the next ping is due in 30 minutes.

@@ -3,7 +3,7 @@ import type { AnalyticsSettings } from '../app/definition';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
-import type { HttpClient, HttpClientFactory } from '../platform/httpClient';
+import type { HttpClientFactory } from '../platform/httpClient';
 import { decodeBody } from './decodeBody';
 import { endpointUrl } from './endpointUrl';
 import { applyRemoteSwitches } from './remoteSwitches';
@@ -13,14 +13,15 @@ const PING_PATH = '/v3/ping/';
 /** The pause between two pings while the app stays in the foreground. */
 export const PING_REPEAT_MS = 30 * 60 * 1000;
 
-/** What receives the "interstitialDelay" of an answer. */
-export interface MinimumGapTarget {
+/** Where the interstitial switches of an answer ("isEnabled", "interstitialDelay") go. */
+export interface InterstitialSwitches {
+  setEnabled(enabled: boolean): void;
   setMinimumGap(ms: number): void;
 }
 
 export interface AppStatusDependencies {
   readonly settings: AnalyticsSettings;
-  readonly scheduler: MinimumGapTarget;
+  readonly scheduler: InterstitialSwitches;
   readonly newHttpClient: HttpClientFactory;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
@@ -34,8 +35,6 @@ export interface AppStatusDependencies {
  * in the foreground, and applies the switches it answers with.
  */
 export class AppStatusService {
-  /** Kept for the service's whole life; impression reports go through it. */
-  readonly httpClient: HttpClient;
   private launchPending = true;
   private resumedPending = false;
   private enabled = true;
@@ -45,7 +44,6 @@ export class AppStatusService {
   private durationsClosed = false;
 
   constructor(private readonly deps: AppStatusDependencies) {
-    this.httpClient = deps.newHttpClient();
     deps.lifecycle.observe((state) => this.onLifecycleChange(state));
     // An app that starts in the background sends its launch ping when it is first shown.
     if (!this.inBackground) void this.ping();
@@ -101,7 +99,10 @@ export class AppStatusService {
       const answer: unknown = JSON.parse(decodeBody(response));
       log.log(`Ping answer: ${JSON.stringify(answer)}`);
       applyRemoteSwitches(answer, {
-        setEnabled: (enabled) => (this.enabled = enabled),
+        setEnabled: (enabled) => {
+          this.enabled = enabled;
+          this.deps.scheduler.setEnabled(enabled);
+        },
         setMinimumGap: (ms) => this.deps.scheduler.setMinimumGap(ms),
         addSplashDuration: (duration) => {
           if (this.durationsClosed) throw new Error('The splash durations stream is closed');

@@ -58,7 +58,7 @@ describe('reportEvent with a failing agent', () => {
       clock: new ManualClock(),
       hmac: new WebCryptoHmac(),
       log,
-      httpClient: () => undefined,
+      httpClient: new FakeNetwork().newClient(),
     });
     await expect(reporter.reportEvent('v3-navigation', { to: 'AboutDefinition' })).resolves.toBe(
       'eventFailed',
@@ -85,7 +85,7 @@ describe('reportInterstitialImpression', () => {
       clock,
       hmac: new WebCryptoHmac(),
       log,
-      httpClient: () => client,
+      httpClient: client,
     });
     return { clock, network, log, reporter };
   }

@@ -35,8 +35,8 @@ export interface ImpressionChannel {
   readonly clock: Clock;
   readonly hmac: HmacSha1;
   readonly log: DeveloperLog;
-  /** The status service's kept client; absent until the service exists. */
-  httpClient(): HttpClient | undefined;
+  /** One client kept for the process's whole life; every report goes through it. */
+  readonly httpClient: HttpClient;
 }
 
 const IMPRESSION_PATH = '/v3/event/';
@@ -87,9 +87,7 @@ export class EventReporter {
         ['_s', signature],
       ]);
       log.log(`Report url -> ${url}`);
-      const client = channel.httpClient();
-      if (!client) throw new Error('The status service is not running');
-      await client.get(url);
+      await channel.httpClient.get(url);
     } catch (error) {
       channel.log.error(`Impression report failed: ${errorMessage(error)}`);
     }

@@ -1,7 +1,7 @@
 import type { ActivityDefinition } from '../app/definition';
 import { activityKindName } from '../app/definitionOps';
 import type { FirebaseAnalytics } from '../platform/firebase';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

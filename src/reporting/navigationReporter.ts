@@ -1,5 +1,5 @@
 import { activityKindName } from '../app/definitionOps';
-import type { NavigationReporter } from '../shell/navigationDispatcher';
+import type { NavigationReporter } from '../app/navigationListener';
 import type { EventReporter } from './eventReporter';
 
 /** Reports each navigation that proceeds as "v3-navigation", named by the activity's kind. */

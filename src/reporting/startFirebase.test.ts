@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FirebaseAnalytics } from '../platform/firebase';
 import type { Preferences } from '../platform/preferences';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import { flushPromises } from '../testing/deferred';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import { testActivities } from '../testing/testDefinition';

@@ -1,7 +1,7 @@
 import type { DeveloperLog } from '../platform/developerLog';
 import type { FirebaseAnalytics } from '../platform/firebase';
 import type { Preferences } from '../platform/preferences';
-import type { NavigationListener } from '../shell/navigationDispatcher';
+import type { NavigationListener } from '../app/navigationListener';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsListener } from './firebaseAnalyticsListener';
 import { errorMessage } from '../lib/errorMessage';
 

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../app/definition';
+import type { NavigationListener } from '../app/navigationListener';
 import { EventReporter } from '../reporting/eventReporter';
 import { navigationReporter } from '../reporting/navigationReporter';
 import { deferred, flushPromises } from '../testing/deferred';
 import { RecordingAnalyticsAgent } from '../testing/recordingAnalyticsAgent';
 import { testActivities } from '../testing/testDefinition';
-import { NavigationDispatcher, type NavigationListener } from './navigationDispatcher';
+import { NavigationDispatcher } from './navigationDispatcher';
 
 const { home, audioPlayer, customPage, about } = testActivities;
 

@@ -1,21 +1,6 @@
 import type { ActivityDefinition } from '../app/definition';
+import type { NavigationListener, NavigationReporter } from '../app/navigationListener';
 import type { NavigationClaim } from './gestureGuard';
-
-/** Where the dispatcher reports each navigation that proceeds; it never fails. */
-export interface NavigationReporter {
-  reportNavigation(activity: ActivityDefinition): void;
-}
-
-/** Takes part in every navigation to an activity (ads, analytics). */
-export interface NavigationListener {
-  /**
-   * True when the listener takes the navigation over and will run `continuation` itself later;
-   * false leaves it to the dispatcher.
-   */
-  interceptNavigation(activity: ActivityDefinition, continuation: () => void): Promise<boolean>;
-  /** Told when a navigation proceeds. */
-  onNavigated(activity: ActivityDefinition): void;
-}
 
 /** What `openActivity` pushes onto. */
 export interface RoutePusher {
