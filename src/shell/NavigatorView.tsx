@@ -1,5 +1,7 @@
 import {
+  memo,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type MouseEvent,
@@ -173,9 +175,7 @@ export function NavigatorView({ navigator, clock }: Props) {
               ...pageAnimationSx(change),
             }}
           >
-            <PageContextProvider value={{ pageKey: page.key, navigator }}>
-              <ErrorBoundary fallback={null}>{page.content}</ErrorBoundary>
-            </PageContextProvider>
+            <PageBody pageKey={page.key} navigator={navigator} content={page.content} />
           </Box>
         );
       })}
@@ -183,3 +183,20 @@ export function NavigatorView({ navigator, clock }: Props) {
     </Box>
   );
 }
+
+interface PageBodyProps {
+  readonly pageKey: number;
+  readonly navigator: AppNavigator<ReactNode>;
+  readonly content: ReactNode;
+}
+
+// A page's content is drawn again only when it changes itself, not with every page that comes or
+// goes above it: the pages below stay as they were.
+const PageBody = memo(function PageBody({ pageKey, navigator, content }: PageBodyProps) {
+  const page = useMemo(() => ({ pageKey, navigator }), [pageKey, navigator]);
+  return (
+    <PageContextProvider value={page}>
+      <ErrorBoundary fallback={null}>{content}</ErrorBoundary>
+    </PageContextProvider>
+  );
+});

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -72,15 +72,19 @@ export function PageFrame({
     });
     return remove;
   }, [drawerOpen, setDrawerOpen, navigator, pageKey]);
+  // The same value while the drawer stays as it is: a page covered or uncovered draws its frame
+  // again, and its app bar need not follow.
+  const frameContext = useMemo(
+    () => ({ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined }),
+    [hasDrawer, setDrawerOpen],
+  );
   const image = activity.backgroundImage
     ? `url("${assetUrl(activity.backgroundImage)}")`
     : undefined;
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <FrameContextProvider
-        value={{ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined }}
-      >
+      <FrameContextProvider value={frameContext}>
         <Box
           ref={frame}
           data-testid="page-frame"

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useCustomPageServices } from './customPageServices';
 import type { CustomPageModel } from './customPageModel';
@@ -16,7 +16,9 @@ export function PageWebView({ model, initialAsset }: Props) {
   const { webViews } = useCustomPageServices();
   const host = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Made as the page is put in, not after it has been painted: the page's request starts while
+  // the screen is still being drawn.
+  useLayoutEffect(() => {
     if (!host.current) return undefined;
     const view = webViews.create(host.current, {
       initialAsset,

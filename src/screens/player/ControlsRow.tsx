@@ -93,16 +93,16 @@ function selectSkip(direction: Direction) {
   return (state: PlayerState) => {
     const { currentEntry, queue, isActive } = state;
     const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
-    return {
-      enabled: isActive && currentEntry !== undefined && queue.length > 0 && edge !== currentEntry,
-      currentEntry,
-      duration: state.duration,
-    };
+    return isActive && currentEntry !== undefined && queue.length > 0 && edge !== currentEntry;
   };
 }
 
 const selectPrevious = selectSkip('previous');
 const selectNext = selectSkip('next');
+const selectTrack = (state: PlayerState) => ({
+  currentEntry: state.currentEntry,
+  duration: state.duration,
+});
 
 function SkipButton({
   controller,
@@ -113,13 +113,10 @@ function SkipButton({
 }) {
   const { audio } = useAudioScreenServices();
   const look = usePlayerLook();
-  const { enabled, currentEntry, duration } = useStateHolder(
+  const enabled = useStateHolder(
     controller.state,
     direction === 'previous' ? selectPrevious : selectNext,
   );
-  useEffect(() => {
-    if (enabled) controller.sendTrackDuration();
-  }, [enabled, currentEntry, duration, controller]);
   const skip = () => {
     // In a task of its own: the track change and its redraw stay apart from the press's.
     audio.clock.after(0, () => {
@@ -129,20 +126,35 @@ function SkipButton({
     });
   };
   return (
-    <IconButton
-      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
-      data-testid={`${direction}-button`}
-      disabled={!enabled}
-      onClick={skip}
-      disableTouchRipple
-      sx={PRESS_FADE_SX}
-    >
-      <Glyph
-        glyph={direction === 'previous' ? PREVIOUS_ICON : NEXT_ICON}
-        size={26}
-        color={look.normal}
-        opacity={enabled ? 1 : 0.38}
-      />
-    </IconButton>
+    <>
+      {enabled ? <TrackDurationSender controller={controller} /> : null}
+      <IconButton
+        aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+        data-testid={`${direction}-button`}
+        disabled={!enabled}
+        onClick={skip}
+        disableTouchRipple
+        sx={PRESS_FADE_SX}
+      >
+        <Glyph
+          glyph={direction === 'previous' ? PREVIOUS_ICON : NEXT_ICON}
+          size={26}
+          color={look.normal}
+          opacity={enabled ? 1 : 0.38}
+        />
+      </IconButton>
+    </>
   );
+}
+
+/**
+ * While a skip button is enabled, sends the track's length for each track and each length that
+ * becomes known. On its own, so the button itself is drawn again only when it turns on or off.
+ */
+function TrackDurationSender({ controller }: { readonly controller: PlayerController }) {
+  const { currentEntry, duration } = useStateHolder(controller.state, selectTrack);
+  useEffect(() => {
+    controller.sendTrackDuration();
+  }, [currentEntry, duration, controller]);
+  return null;
 }

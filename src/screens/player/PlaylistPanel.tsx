@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -37,6 +37,9 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
     if (open) onShown(true);
   }, [open, onShown]);
   const { isActive, entries, selected } = useStateHolder(controller.state, selectList);
+  // The rows follow in a render of their own once the player has been painted: the closed panel
+  // hides them, and twenty of them would hold up the player's first frame.
+  const rowsDrawn = useDeferredValue(true, false);
   const look = usePlayerLook();
   const highlight = cssColor(look.highlight);
   const tint = cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA));
@@ -71,7 +74,7 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
         sx={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(look.canvas) }}
       >
         <List disablePadding>
-          {entries.map((entry, index) => (
+          {(rowsDrawn ? entries : []).map((entry, index) => (
             <PlaylistRow
               key={`${index}-${entry.id}`}
               controller={controller}

@@ -63,11 +63,13 @@ export function useSeekMotion(
     follow.current();
     const unsubscribe = controller.state.subscribe(() => follow.current());
     // The thumb moves by pixels: a new width redraws the motion from where it has got to. The
-    // width is kept, not read when drawing, which would lay the page out between two changes.
+    // width is kept, not read when drawing, which would lay the page out between two changes;
+    // the first one comes with the first layout, before the bar is first painted.
     const resizes = new ResizeObserver(([entry]) => {
-      const width = entry?.contentRect.width ?? bar.width;
-      if (!motion || width === bar.width) return;
+      const width = entry?.contentRect.width;
+      if (width === undefined || width === bar.width) return;
       bar.width = width;
+      if (!motion) return;
       const now = clock.monotonicNow();
       motion = { ...motion, from: positionAt(motion, now), at: now };
       bar.draw(motion);
@@ -101,16 +103,15 @@ export function useSeekMotion(
 /** The thumb and the track of one slider, drawn at a share of the rail and moving on from it. */
 class MovingBar {
   private animations: Animation[] = [];
-  /** The rail's width in pixels. */
-  width: number;
+  /** The rail's width in pixels, once it has been laid out. */
+  width: number | undefined;
 
-  constructor(private readonly root: HTMLElement) {
-    this.width = root.clientWidth;
-  }
+  constructor(private readonly root: HTMLElement) {}
 
   draw(motion: SeekMotion): void {
     this.stop();
     const width = this.width;
+    if (width === undefined) return;
     const share = motion.duration > 0 ? motion.from / motion.duration : 0;
     const runFor = motion.rate > 0 ? (motion.duration - motion.from) / motion.rate : 0;
     this.place(THUMB, 'translate', `${share * width}px 0`, `${width}px 0`, runFor);
