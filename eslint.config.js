@@ -56,17 +56,6 @@ const screens = readdirSync(`${import.meta.dirname}/src/screens`, { withFileType
   .filter((entry) => entry.isDirectory())
   .map((entry) => `src/screens/${entry.name}`);
 const allowedFeaturePairs = { 'src/screens/player': ['src/audio'] };
-// Ads still build reporting's status service and report through its types: these modules, no others.
-const knownCrossings = {
-  'src/ads': {
-    'src/reporting': [
-      'appStatusService.ts',
-      'deviceFacts.ts',
-      'eventReporter.ts',
-      'trackingConsent.ts',
-    ],
-  },
-};
 const featureFolders = [
   ...screens,
   ...features.filter((f) => f !== 'screens').map((f) => `src/${f}`),
@@ -97,7 +86,6 @@ const layerZones = [
       .map((other) => ({
         target: folder,
         from: other,
-        ...(knownCrossings[folder]?.[other] ? { except: knownCrossings[folder][other] } : {}),
         message: 'A feature imports no other feature; the composition root connects them.',
       })),
   ),

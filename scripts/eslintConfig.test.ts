@@ -32,11 +32,7 @@ describe('the lint rules', { timeout: 60_000 }, () => {
     ],
     ['the shell imports the updates check', 'src/shell/probe.ts', '../updates/newVersion'],
     ['ads import audio', 'src/ads/probe.ts', '../audio/playerController'],
-    [
-      'ads import reporting beyond what they still use',
-      'src/ads/probe.ts',
-      '../reporting/remoteSwitches',
-    ],
+    ['ads import reporting', 'src/ads/probe.ts', '../reporting/eventReporter'],
     ['reporting imports ads', 'src/reporting/probe.ts', '../ads/bannerSize'],
     ['audio imports a screen', 'src/audio/cover/probe.ts', '../../screens/player/seekKeys'],
     [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityDefinition } from '../app/definition';
 import type { AdSdk } from '../platform/adSdk';
-import type { EventReporter } from '../reporting/eventReporter';
+import type { AdImpressionReporter } from './adImpressionReporter';
 import type { BannerRegistry } from './bannerRegistry';
 import { bannerSize, type ScreenMetrics } from './bannerSize';
 import { chooseBannerUnit } from './chooseBannerUnit';
@@ -13,7 +13,7 @@ export interface BannerAreaServices {
   /** Absent where the platform has no ad SDK: the strip stays empty. */
   readonly sdk: AdSdk | undefined;
   readonly screen: ScreenMetrics;
-  readonly events: EventReporter;
+  readonly events: AdImpressionReporter;
   readonly random: () => number;
 }
 

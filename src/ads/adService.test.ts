@@ -4,6 +4,7 @@ import type { NavigationListener } from '../app/navigationListener';
 import type { PlatformKind } from '../platform/deviceProfile';
 import { AppStatusService } from '../reporting/appStatusService';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
+import { requestTracking } from '../reporting/trackingConsent';
 import { EventReporter } from '../reporting/eventReporter';
 import { deferred, flushPromises } from '../testing/deferred';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
@@ -79,12 +80,13 @@ function setUp(options: Options = {}) {
         );
       },
     }),
-    tracking: {
-      requestTrackingAuthorization: () => {
-        order.push('requestTrackingAuthorization');
-        return options.trackingAnswer ?? Promise.resolve(3);
-      },
-    },
+    requestTracking: () =>
+      requestTracking('ios', {
+        requestTrackingAuthorization: () => {
+          order.push('requestTrackingAuthorization');
+          return options.trackingAnswer ?? Promise.resolve(3);
+        },
+      }),
   });
   return { service, scheduler, sdk, clock, log, network, listeners, banners, order };
 }

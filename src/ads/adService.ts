@@ -4,9 +4,6 @@ import type { AdSdk } from '../platform/adSdk';
 import type { Clock } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import type { PlatformKind } from '../platform/deviceProfile';
-import type { TrackingAuthorization } from '../platform/trackingAuthorization';
-import type { DeviceFactsQuery } from '../reporting/deviceFacts';
-import { requestTracking } from '../reporting/trackingConsent';
 import type { BannerRegistry } from './bannerRegistry';
 import { initializeAdNetwork } from './initializeAdNetwork';
 import { InterstitialUnit, type InterstitialScheduler } from './interstitialScheduler';
@@ -26,9 +23,15 @@ export interface AdServiceDependencies {
   /** Absent where the platform has no ad SDK. */
   readonly adSdk?: AdSdk;
   /** Absent off Android. */
-  readonly deviceFacts?: DeviceFactsQuery;
-  /** Absent off iOS. */
-  readonly tracking?: TrackingAuthorization;
+  readonly deviceFacts?: AndroidFacts;
+  /** Asks for permission to track and settles with the answer; absent off iOS. */
+  readonly requestTracking?: () => Promise<unknown>;
+}
+
+/** The Android device facts the ad gate reads, asked once for the process. */
+export interface AndroidFacts {
+  /** The device's API level, -1 when it did not say; rejects when the query fails. */
+  read(): Promise<{ readonly sdkLevel: number }>;
 }
 
 /** Brings the ads up: platform gate, consent, SDK start, the units and their listeners. */
@@ -46,7 +49,7 @@ export class AdService {
       if (facts.sdkLevel <= LAST_ADLESS_SDK_LEVEL) return;
     }
     const hasUnits = definition.interstitialUnits.length > 0 || definition.bannerUnits.length > 0;
-    if (deps.platform === 'ios' && hasUnits) await requestTracking('ios', deps.tracking);
+    if (deps.platform === 'ios' && hasUnits) await deps.requestTracking?.();
     // Without an ad SDK there is nothing to start; banner strips stay empty.
     if (!adSdk) return;
 

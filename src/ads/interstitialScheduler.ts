@@ -1,9 +1,9 @@
+import type { AdImpressionReporter } from './adImpressionReporter';
 import type { ActivityDefinition, InterstitialAdUnit } from '../app/definition';
 import { allowsInterstitial } from '../app/definitionOps';
 import type { AdSdk, InterstitialEvent } from '../platform/adSdk';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
-import type { EventReporter } from '../reporting/eventReporter';
 import type { NavigationListener } from '../app/navigationListener';
 import { errorMessage } from '../lib/errorMessage';
 
@@ -26,7 +26,7 @@ export interface InterstitialSchedulerDependencies {
   readonly sdk: AdSdk;
   readonly clock: Clock;
   readonly log: DeveloperLog;
-  readonly events: EventReporter;
+  readonly events: AdImpressionReporter;
 }
 
 /** How long a readiness question may go unanswered before the navigation goes on without an ad. */

@@ -11,6 +11,7 @@ import { AppStatusService } from '../reporting/appStatusService';
 import { DeviceFactsQuery } from '../reporting/deviceFacts';
 import { EventReporter } from '../reporting/eventReporter';
 import { navigationReporter } from '../reporting/navigationReporter';
+import { requestTracking } from '../reporting/trackingConsent';
 import type { BannerAreaFactory } from '../shell/appServices';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import type { Platform } from './wiring';
@@ -87,7 +88,9 @@ export function createProcessServices(
     deviceFacts: platform.androidDeviceInfo
       ? new DeviceFactsQuery(platform.androidDeviceInfo)
       : undefined,
-    tracking: platform.trackingAuthorization,
+    requestTracking: platform.trackingAuthorization
+      ? () => requestTracking(platform.profile.platform, platform.trackingAuthorization)
+      : undefined,
   });
   return {
     events,
