@@ -8,8 +8,11 @@ export const BOOT_SCREEN_ID = 'boot-screen';
 /** A template of preloads that the page starts once the boot screen's picture has painted. */
 export const DEFERRED_PRELOADS_ID = 'deferred-preloads';
 
-// Taps on the boot screen are kept (the first one) for the app to act on once it has started.
-const KEEP_FIRST_TAP = `addEventListener('click',function(e){var b=document.getElementById('${BOOT_SCREEN_ID}');if(b&&b.contains(e.target)&&!window.__bootTap){window.__bootTap={x:e.clientX,y:e.clientY}}},true);`;
+// The first tap on the boot screen is kept for the app to act on once it has started. A finger
+// put down on the boot screen and lifted once the app's first screen lies over it makes a click
+// on neither (it goes to the page's body): that one counts as a tap on the boot screen too, and
+// is handed on at once if the boot screen has already gone.
+const KEEP_FIRST_TAP = `(function(){var d=false,w=window;function boot(){return document.getElementById('${BOOT_SCREEN_ID}')}addEventListener('pointerdown',function(e){var b=boot();d=!!b&&b.contains(e.target)},true);addEventListener('click',function(e){var b=boot(),r=document.getElementById('root'),t=e.target,split=d&&!(r&&r.contains(t));d=false;if(w.__bootTap||!(b&&b.contains(t)||split))return;if(b){w.__bootTap={x:e.clientX,y:e.clientY};return}var a=document.elementFromPoint(e.clientX,e.clientY);if(a instanceof HTMLElement)a.click()},true)})();`;
 
 /**
  * The first screen's picture painted by the page itself, before any script has loaded: the
