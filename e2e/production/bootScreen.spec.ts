@@ -96,3 +96,35 @@ test.describe('a tap made while the app starts', () => {
     await expect.poll(() => navigationEvents(app)).toEqual(['DashboardDefinition']);
   });
 });
+
+test('home’s tile pictures are fetched in a compact format while the cover shows', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/launchApp-[^/]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/?device=web', { waitUntil: 'commit' });
+  // Before the app's code has arrived, the six tiles of home are on their way.
+  await expect
+    .poll(() => pictures.filter((path) => /^\/downloaded_assets\/.+\.webp$/.test(path)).length)
+    .toBe(6);
+  release();
+  await page.mouse.click(200, 300);
+  const tiles = pageFor(page, HOME_ROUTE).getByTestId('dashboard-tile').locator('button');
+  await expect(tiles).toHaveCount(6);
+  const drawn = await tiles.evaluateAll((buttons) =>
+    buttons.map((button) => getComputedStyle(button).backgroundImage),
+  );
+  expect(drawn.every((image) => /\.webp"\)/.test(image))).toBe(true);
+  // Every picture was fetched once: the tiles drew the copies fetched beforehand.
+  expect(pictures.filter((path) => path.endsWith('.png'))).toEqual([
+    '/downloaded_assets/file_1635500032128.png',
+  ]);
+});
