@@ -6,6 +6,7 @@ import { chooseDeviceProfile } from '../platform/sim/deviceProfiles';
 import { afterNextPaint, releaseBootScreen } from '../platform/web/bootScreen';
 import { ConsoleDeveloperLog } from '../platform/web/developerLog';
 import { afterFirstNeeds, markFirstFrame } from '../platform/web/firstFrame';
+import { loadNextScreenFonts } from './nextScreenFonts';
 import { prefetchScreens } from './screenWiring';
 import { startApp } from './startApp';
 import { createPlatform } from './wiring';
@@ -20,7 +21,12 @@ export async function launchApp(): Promise<void> {
   if (!container) throw new Error('No #root element');
   const platform = await createPlatform(profile, log);
   let definition: AppDefinition | undefined;
-  const buildDefinition = () => (definition = app.build(buildSettings));
+  const buildDefinition = () => {
+    const built = app.build(buildSettings);
+    // The fonts of the screen a tap on the first one opens arrive while the first one shows.
+    void loadNextScreenFonts(built, document.fonts);
+    return (definition = built);
+  };
   return startApp(buildDefinition, platform, container)
     .then(() => afterNextPaint())
     .finally(() => {
