@@ -31,8 +31,21 @@ export async function launchApp(): Promise<void> {
     .then(() => afterNextPaint())
     .finally(() => {
       releaseBootScreen();
-      // What the first screen does not need is fetched from now on.
+      // What the first screen does not need is fetched from now on, once the page is idle: the
+      // screen a tap made meanwhile opens is drawn before any of that code is fetched and run.
       markFirstFrame();
-      if (definition) void prefetchScreens(definition, afterFirstNeeds);
+      const built = definition;
+      if (built) void whenIdle().then(() => prefetchScreens(built, afterFirstNeeds));
     });
+}
+
+// Long enough for a busy start-up to draw what a tap asked for, short enough to be ready soon.
+const LONGEST_IDLE_WAIT_MS = 2_000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
+    } else setTimeout(resolve, 0);
+  });
 }
