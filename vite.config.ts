@@ -7,6 +7,7 @@ import { appPlugin } from './build/appPlugin';
 import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { servedFilesPlugin } from './build/servedFilesPlugin';
 import { packagedAssetsPlugin } from './build/packagedAssetsPlugin';
+import { pictureVariantsPlugin } from './build/pictureVariantsPlugin';
 import { runtimeAssetsPlugin } from './build/runtimeAssetsPlugin';
 import { pwaPlugins } from './build/pwaOptions';
 import { fontSubsetsPlugin } from './build/fontSubsetsPlugin';
@@ -40,6 +41,8 @@ export default defineConfig({
       { dir: app.folder.publicDir, folders: ['downloaded_assets'] },
       { dir: runtimePublicDir, folders: ['assets'] },
     ]),
+    // Tile pictures in a compact format, the next screen's fetched while the cover shows.
+    pictureVariantsPlugin(definition, app.folder.publicDir),
     ...pwaPlugins(definition, {
       shortName: app.settings.appShortName,
       description: app.settings.appDescription,

@@ -5,11 +5,25 @@ import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
 export const BOOT_SCREEN_ID = 'boot-screen';
-/** A template of preloads that the page starts once the boot screen's picture has painted. */
-export const DEFERRED_PRELOADS_ID = 'deferred-preloads';
+/** Marks a template of preloads that the page starts once the boot screen's picture has painted. */
+export const DEFERRED_PRELOADS_ATTRIBUTE = 'data-deferred-preloads';
 
-// Taps on the boot screen are kept (the first one) for the app to act on once it has started.
-const KEEP_FIRST_TAP = `addEventListener('click',function(e){var b=document.getElementById('${BOOT_SCREEN_ID}');if(b&&b.contains(e.target)&&!window.__bootTap){window.__bootTap={x:e.clientX,y:e.clientY}}},true);`;
+/** Preloads held in a template, which fetches nothing, until the cover picture has painted. */
+export function deferredPreloads(preloads: HtmlTagDescriptor[]): HtmlTagDescriptor {
+  return {
+    tag: 'template',
+    attrs: { [DEFERRED_PRELOADS_ATTRIBUTE]: true },
+    children: preloads,
+    injectTo: 'head',
+  };
+}
+
+// The first tap on the boot screen is kept for the app to act on once it has started. A button
+// pressed on the boot screen and let go once the app's first screen lies over it makes a click on
+// neither (the browser drops it, the pressed element being gone): that one counts as a tap on the
+// boot screen too, and is handed on at once if the boot screen has already gone. (A touch is
+// aimed where the finger lifts, so it reaches the app itself.)
+const KEEP_FIRST_TAP = `(function(){var d=false,w=window;function boot(){return document.getElementById('${BOOT_SCREEN_ID}')}function keep(e){if(!w.__bootTap)w.__bootTap={x:e.clientX,y:e.clientY}}addEventListener('pointerdown',function(e){var b=boot();d=!!b&&b.contains(e.target)&&e.pointerType!=='touch'},true);addEventListener('pointerup',function(e){var b=boot(),split=d&&!(b&&b.contains(e.target));d=false;if(!split)return;if(b)return keep(e);var a=document.elementFromPoint(e.clientX,e.clientY);if(a instanceof HTMLElement)a.click()},true);addEventListener('click',function(e){var b=boot();if(b&&b.contains(e.target))keep(e)},true)})();`;
 
 /**
  * The first screen's picture painted by the page itself, before any script has loaded: the

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { DEFERRED_PRELOADS_ID } from './bootScreenTags';
+import { deferredPreloads } from './bootScreenTags';
 import { fontFileCodePoints } from './fontFileCodePoints';
 import { iconFontCodePoints } from './iconCodePoints';
 
@@ -130,14 +130,7 @@ export function iconFontSubsetPlugin(definition: unknown): Plugin {
           }));
         // Held in a template, which fetches nothing, until the page has painted the cover
         // picture: icons are for the screens after it.
-        return [
-          {
-            tag: 'template',
-            attrs: { id: DEFERRED_PRELOADS_ID },
-            children: preloads,
-            injectTo: 'head',
-          },
-        ];
+        return [deferredPreloads(preloads)];
       },
     },
   };

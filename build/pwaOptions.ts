@@ -84,7 +84,9 @@ export function pwaOptions(definition: AppDefinition, app: PwaAppValues): Partia
     includeManifestIcons: false,
     injectManifest: {
       // Every screen, sound, picture and page works offline; fonts as woff2 only.
-      globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,mp3,m4a,aac,ogg,oga,opus,wav,flac,json}'],
+      globPatterns: [
+        '**/*.{js,css,html,png,jpg,webp,svg,woff2,mp3,m4a,aac,ogg,oga,opus,wav,flac,json}',
+      ],
       // The large icons are for the home screen and the store, which keep copies of their own;
       // the page itself shows the small one.
       globIgnores: ['icons/icon-512.png', 'icons/maskable-512.png'],

@@ -90,7 +90,10 @@ test('the page preloads exactly the icon font files its style sheets name', asyn
 
 test('the cover downloads no font for its label, which nobody can see', async ({ page }) => {
   await openApp(page);
-  await expect(topPage(page).getByTestId('tile-title')).toBeVisible();
+  const label = topPage(page).getByTestId('tile-title');
+  await expect(label).toBeVisible();
+  // The label asks for no packaged font: it is drawn in the system's.
+  expect(await label.evaluate((e) => getComputedStyle(e).fontFamily)).not.toMatch(/lato/i);
   const fonts = await page.evaluate(async () => {
     // Drawn, and every font the drawing asked for has arrived.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -100,5 +103,10 @@ test('the cover downloads no font for its label, which nobody can see', async ({
       .map((entry) => entry.name)
       .filter((name) => name.endsWith('.woff2'));
   });
-  expect(fonts.filter((name) => /lato/i.test(name))).toEqual([]);
+  // What does arrive is the face home draws its titles in, fetched ahead for the tap.
+  expect(
+    fonts
+      .filter((name) => /lato/i.test(name))
+      .map((name) => /lato-[a-z-]+-\d+-[a-z]+/.exec(name)?.[0]),
+  ).toEqual(['lato-latin-700-normal']);
 });

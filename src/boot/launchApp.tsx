@@ -6,6 +6,7 @@ import { chooseDeviceProfile } from '../platform/sim/deviceProfiles';
 import { afterNextPaint, releaseBootScreen } from '../platform/web/bootScreen';
 import { ConsoleDeveloperLog } from '../platform/web/developerLog';
 import { afterFirstNeeds, markFirstFrame } from '../platform/web/firstFrame';
+import { loadNextScreenFonts } from './nextScreenFonts';
 import { prefetchScreens } from './screenWiring';
 import { startApp } from './startApp';
 import { createPlatform } from './wiring';
@@ -20,13 +21,31 @@ export async function launchApp(): Promise<void> {
   if (!container) throw new Error('No #root element');
   const platform = await createPlatform(profile, log);
   let definition: AppDefinition | undefined;
-  const buildDefinition = () => (definition = app.build(buildSettings));
+  const buildDefinition = () => {
+    const built = app.build(buildSettings);
+    // The fonts of the screen a tap on the first one opens arrive while the first one shows.
+    void loadNextScreenFonts(built, document.fonts);
+    return (definition = built);
+  };
   return startApp(buildDefinition, platform, container)
     .then(() => afterNextPaint())
     .finally(() => {
       releaseBootScreen();
-      // What the first screen does not need is fetched from now on.
+      // What the first screen does not need is fetched from now on, once the page is idle: the
+      // screen a tap made meanwhile opens is drawn before any of that code is fetched and run.
       markFirstFrame();
-      if (definition) void prefetchScreens(definition, afterFirstNeeds);
+      const built = definition;
+      if (built) void whenIdle().then(() => prefetchScreens(built, afterFirstNeeds));
     });
+}
+
+// Long enough for a busy start-up to draw what a tap asked for, short enough to be ready soon.
+const LONGEST_IDLE_WAIT_MS = 2_000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
+    } else setTimeout(resolve, 0);
+  });
 }

@@ -65,6 +65,13 @@ describe('TapGate', () => {
     expect(gate.admit(later)).toBe(taken);
   });
 
+  it('on the first page, takes a tap made before the gate existed and handed on late', () => {
+    const clock = new ManualClock(START);
+    const gate = new TapGate(() => clock.now());
+    clock.advance(200);
+    expect(gate.admit(tap(-150))).toBe(true);
+  });
+
   it('takes no tap at all while the navigation is under way or the page is not yet painted', () => {
     const clock = new ManualClock(START);
     const gate = new TapGate(() => clock.now());

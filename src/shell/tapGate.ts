@@ -29,7 +29,9 @@ export const SAME_GESTURE_DISTANCE = 100;
  */
 export class TapGate {
   private closed = false;
-  private openedAt: number;
+  // The first page takes taps made before it existed: they were aimed at the same screen, drawn
+  // by the page's boot screen, and a busy start-up hands them on only after that page is in.
+  private openedAt = -Infinity;
   /** The tap being handled, which a navigation beginning now was started by. */
   private handling?: Tap;
   /** The latest tap of the gesture that started the latest navigation. */
@@ -40,9 +42,7 @@ export class TapGate {
   private changeComing = false;
 
   /** `now` reads the clock the input's time stamps are on. */
-  constructor(private readonly now: () => number) {
-    this.openedAt = now();
-  }
+  constructor(private readonly now: () => number) {}
 
   /** A navigation begins, from the tap being handled if any: no tap is taken until `open`. */
   navigationBegan(): void {

@@ -38,6 +38,6 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
     if (isFirstScreen) return;
     const back = wasCovered.current ? lastFocused.current : null;
     if (back?.isConnected) back.focus({ preventScroll: true });
-    else screenFocusTarget(element)?.focus();
+    else screenFocusTarget(element)?.focus({ preventScroll: true });
   }, [onTop, screen, navigator]);
 }

@@ -1,6 +1,6 @@
 const BOOT_SCREEN_ID = 'boot-screen';
-// The page's template of preloads that wait until the boot screen's picture has painted.
-const DEFERRED_PRELOADS_ID = 'deferred-preloads';
+// The page's templates of preloads that wait until the boot screen's picture has painted.
+const DEFERRED_PRELOADS = 'template[data-deferred-preloads]';
 
 declare global {
   interface Window {
@@ -72,10 +72,11 @@ function paintOf(entry: PerformanceEntry, element: Element): boolean {
 /** Starts the preloads the page held back until its picture had painted. */
 export function startDeferredPreloads(target: Window & typeof globalThis = window): void {
   const { document } = target;
-  const template = document.getElementById(DEFERRED_PRELOADS_ID);
-  if (!(template instanceof target.HTMLTemplateElement)) return;
-  template.remove();
-  document.head.append(template.content);
+  for (const template of document.querySelectorAll(DEFERRED_PRELOADS)) {
+    if (!(template instanceof target.HTMLTemplateElement)) continue;
+    template.remove();
+    document.head.append(template.content);
+  }
 }
 
 /** After the next frame has been painted. */

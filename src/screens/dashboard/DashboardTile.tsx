@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { TilePresentation } from '../../app/definition';
-import { assetUrl } from '../../lib/assetUrl';
+import { pictureBackground } from '../../lib/assetUrl';
 import { useAppServices } from '../../shell/appServices';
 import { cssColor } from '../../theme/colors';
 import { PICTURE_FOCUS_RING } from '../../theme/focusRing';
@@ -63,7 +63,7 @@ export function DashboardTile({ tile, onTap }: Props) {
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'left',
-          backgroundImage: tile.image ? `url("${assetUrl(tile.image)}")` : undefined,
+          ...(tile.image ? pictureBackground(tile.image) : undefined),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
