@@ -80,7 +80,7 @@ export interface MediaSessionHandler {
    * absent while no item is loaded or its length is not known yet.
    */
   currentPosition(): MediaSessionPosition | undefined;
-  /** The play button: plays the current item; a rejection is logged, never thrown at the system. */
+  /** The play button: plays the current item, once loaded; a rejection is only logged. */
   play(): Promise<void>;
   /** The pause button: pauses where the sound stands. */
   pause(): Promise<void>;

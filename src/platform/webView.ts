@@ -27,9 +27,9 @@ export interface WebViewEvents {
   onCreated(controller: WebViewController): void;
   /** Every navigation the page attempts, before it happens. */
   onNavigationRequest(url: string): NavigationAnswer;
-  /** A page (or a move within one) has finished loading; no error is reported for it then. */
+  /** A page (or a move within one) has finished loading; one that fails gets `onLoadError`. */
   onLoadStop(url: string): void;
-  /** A page could not be shown: a network code (negative) or HTTP status, and its description. */
+  /** A page could not be shown: a network error code ("net::…", negative) or HTTP status. */
   onLoadError(url: string, code: number, message: string): void;
   /** Loading progress, 0 to 100. */
   onProgress(progress: number): void;
