@@ -240,6 +240,14 @@ test.describe('sound player', () => {
   });
 
   test('with loop one the sound repeats', async ({ page }) => {
+    // The sounds arrive only once loop one is on: the sound lasts 1.8 s, and on a busy machine
+    // it could end before the loop button is pressed.
+    let release!: () => void;
+    const loopIsOn = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.mp3$/, async (route) => {
+      await loopIsOn;
+      await route.continue();
+    });
     const player = await openPlayer(page, { variant: 'shortSounds' });
     await player.openPlaylist();
     await player.rows.nth(1).click();
@@ -247,8 +255,8 @@ test.describe('sound player', () => {
     await player.playButton.click();
     await player.loopButton.click();
     await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
-    // The sound lasts 1.8 s.
-    await expect.poll(() => audioRepeats(page), { timeout: 6000 }).toBeGreaterThanOrEqual(1);
+    release();
+    await expect.poll(() => audioRepeats(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await expect(player.title).toHaveText('Short Two');
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
   });
