@@ -36,6 +36,10 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/fixtures/global-setup.ts',
   retries: isCI ? 1 : 0,
+  // Caps for a test that hangs, not speed targets: on a machine busy on every core a long flow
+  // takes several times as long as usual.
+  timeout: isCI ? 60_000 : 30_000,
+  expect: { timeout: isCI ? 10_000 : 5_000 },
   workers: 4,
   forbidOnly: isCI,
   reporter: 'list',

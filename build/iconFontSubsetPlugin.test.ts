@@ -26,33 +26,40 @@ function faces(css: string): { family: string; file: string }[] {
 }
 
 // Every app in the repository, whatever their names.
-describe.each(availableApps(ROOT))("the %s app's icon fonts", (name) => {
-  it('hold exactly the code points the app can draw, every icon its definition names among them', async () => {
-    const { definition } = await loadApp(nodeImporter, { APP: name }, ROOT);
-    const wanted = iconFontCodePoints(definition);
-    const { css, files } = await subsetIconFontsCss(
-      readFileSync(CSS_FILE, 'utf8'),
-      CSS_FILE,
-      wanted,
-      {
-        resolve: async (source) => require.resolve(source),
-        outDir,
-      },
-    );
+// Subsetting and reading back whole icon fonts is real work: seconds on a busy machine.
+const SUBSETTING_MS = 30_000;
 
-    const used = [...wanted].filter(([, codePoints]) => codePoints.size > 0);
-    const kept = faces(css);
-    expect(kept.map((face) => face.family).sort()).toEqual(used.map(([family]) => family).sort());
-    expect(kept.map((face) => face.file).sort()).toEqual([...files].sort());
-    const subsets = new Map<string, ReadonlySet<number>>();
-    for (const face of kept) {
-      subsets.set(face.family, await fontFileCodePoints(readFileSync(face.file)));
-      expect(subsets.get(face.family), face.family).toEqual(wanted.get(face.family));
-    }
-    for (const glyph of iconGlyphsIn(definition)) {
-      expect(subsets.get(glyph.fontFamily), glyph.fontFamily).toContain(fontCodePoint(glyph));
-    }
-  });
+describe.each(availableApps(ROOT))("the %s app's icon fonts", (name) => {
+  it(
+    'hold exactly the code points the app can draw, every icon its definition names among them',
+    async () => {
+      const { definition } = await loadApp(nodeImporter, { APP: name }, ROOT);
+      const wanted = iconFontCodePoints(definition);
+      const { css, files } = await subsetIconFontsCss(
+        readFileSync(CSS_FILE, 'utf8'),
+        CSS_FILE,
+        wanted,
+        {
+          resolve: async (source) => require.resolve(source),
+          outDir,
+        },
+      );
+
+      const used = [...wanted].filter(([, codePoints]) => codePoints.size > 0);
+      const kept = faces(css);
+      expect(kept.map((face) => face.family).sort()).toEqual(used.map(([family]) => family).sort());
+      expect(kept.map((face) => face.file).sort()).toEqual([...files].sort());
+      const subsets = new Map<string, ReadonlySet<number>>();
+      for (const face of kept) {
+        subsets.set(face.family, await fontFileCodePoints(readFileSync(face.file)));
+        expect(subsets.get(face.family), face.family).toEqual(wanted.get(face.family));
+      }
+      for (const glyph of iconGlyphsIn(definition)) {
+        expect(subsets.get(glyph.fontFamily), glyph.fontFamily).toContain(fontCodePoint(glyph));
+      }
+    },
+    SUBSETTING_MS,
+  );
 });
 
 describe('subsetIconFont', () => {

@@ -25,6 +25,8 @@ test.describe('axe finds no serious or critical violation', () => {
   });
 
   test('on the player, inactive, playing and with its playlist open', async ({ page }) => {
+    // Three whole-page scans: seconds of work each on a busy machine.
+    test.slow();
     const player = await openPlayer(page);
     await expect(player.title).not.toBeEmpty();
     await expectNoSeriousFindings(page, 'player inactive');
@@ -36,6 +38,8 @@ test.describe('axe finds no serious or critical violation', () => {
   });
 
   test('on the set-as and speed menus and the sleep-timer sheet', async ({ page }) => {
+    // Three whole-page scans: seconds of work each on a busy machine.
+    test.slow();
     const player = await openPlayer(page);
     // Speeds and the sleep timer are offered while a sound is loaded.
     await player.playButton.click();
@@ -75,6 +79,8 @@ test.describe('axe finds no serious or critical violation', () => {
   });
 
   test('in our own packaged pages', async ({ page }) => {
+    // Three whole-page scans: seconds of work each on a busy machine.
+    test.slow();
     for (const file of ['index.html', 'data-use.html', 'terms.html']) {
       await page.goto(`/downloaded_assets/${PRIVACY_FOLDER}/${file}`);
       await expectNoSeriousFindings(page, file);

@@ -269,7 +269,11 @@ test.describe('banners', () => {
     });
     const home = await enterHome(page);
     const homeBanner = testBanner(home);
-    await expect.poll(async () => Number(await homeBanner.getAttribute('data-loads'))).toBe(2);
+    // Home's banner refreshes while it shows; at one load every 300 ms, a busy machine may look
+    // only after a few more.
+    await expect
+      .poll(async () => Number(await homeBanner.getAttribute('data-loads')))
+      .toBeGreaterThanOrEqual(2);
     await openPlayerTile(page);
     const player = pageFor(page, PLAYER_ROUTE);
     await expect(testBanner(player)).toBeVisible();

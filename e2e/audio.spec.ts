@@ -19,6 +19,20 @@ const TRACK_ERROR_TEXT = 'An error has occurred while trying to play audio tack'
 const SOUND_1_FILE = 'file_1635502041299.mp3';
 const SOUND_3_FILE = 'file_1635502041094.mp3';
 
+/**
+ * Holds back every sound's download until the returned release is called: the sounds last a
+ * second or two, so a test that needs one to stay current sets up first what keeps it so.
+ */
+async function holdSounds(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.mp3$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 interface ControlsFrame {
   readonly previousDisabled: boolean;
   readonly selectedRows: string[];
@@ -205,8 +219,13 @@ test.describe('sound player', () => {
   });
 
   test('a sound with a cover shows it; one without keeps the default artwork', async ({ page }) => {
+    // Each sound stays current, repeating, until Next: loop one is on before any sound arrives.
+    const release = await holdSounds(page);
     const player = await openPlayer(page);
     await player.playButton.click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    release();
     const cover = player.screen.getByTestId('cover-area');
     await expect(cover).toHaveAttribute('data-status', 'imageChanged');
     await expect(player.screen.getByTestId('cover-image')).toBeVisible();
@@ -240,6 +259,8 @@ test.describe('sound player', () => {
   });
 
   test('with loop one the sound repeats', async ({ page }) => {
+    // The sound lasts 1.8 s: it arrives only once loop one is on, so it cannot end before.
+    const release = await holdSounds(page);
     const player = await openPlayer(page, { variant: 'shortSounds' });
     await player.openPlaylist();
     await player.rows.nth(1).click();
@@ -247,8 +268,8 @@ test.describe('sound player', () => {
     await player.playButton.click();
     await player.loopButton.click();
     await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
-    // The sound lasts 1.8 s.
-    await expect.poll(() => audioRepeats(page), { timeout: 6000 }).toBeGreaterThanOrEqual(1);
+    release();
+    await expect.poll(() => audioRepeats(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await expect(player.title).toHaveText('Short Two');
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
   });
@@ -362,16 +383,23 @@ test.describe('sound player', () => {
   });
 
   test('the sleep timer started at 0 pauses about a second later', async ({ page }) => {
+    await page.clock.install();
     const player = await openPlayer(page);
     await player.playButton.click();
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
     await player.sleepTimerButton.click();
     const sheet = page.getByTestId('sleep-timer-sheet');
+    await expect(sheet).toBeVisible();
+    // The page's clock stands still from here: the timer's last second lasts until the test
+    // moves time on, however slowly the machine looks.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(player.sleepTimerLabel).toHaveText('0 min : 0 sec');
-    // The second it waits is checked on a stepped clock in the unit tests; a timed check here
-    // fails whenever the machine is busy.
-    await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 3000 });
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    // The second it waits is checked on a stepped clock in the unit tests.
+    await page.clock.runFor(2_000);
+    await page.clock.resume();
+    await expect(player.playButton).toHaveAttribute('data-state', 'play');
     await expect(player.sleepTimerLabel).toHaveText('Sleep timer');
     await expect.poll(() => activeAudio(page).then((a) => a?.paused)).toBe(true);
   });
@@ -392,11 +420,14 @@ test.describe('set as ringtone', () => {
   });
 
   test('right after Play, the playing sound is set', async ({ page, app }) => {
+    const release = await holdSounds(page);
     const player = await openPlayer(page, { query: { writeSettings: 'granted' } });
     await player.playButton.click();
-    // Looping, so that the first sound still plays at the second set however slow the machine.
+    // Looping, so that the first sound still plays at the second set however slow the machine;
+    // it arrives only once that is so.
     await player.loopButton.click();
     await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    release();
     await expect(player.title).toHaveText('Zentrick Sound 1');
     await player.setAs('ringtone');
     await expect(player.snackbar).toHaveText('Ringtone set');

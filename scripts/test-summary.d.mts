@@ -14,12 +14,23 @@ interface PlaywrightSuite {
   }[];
   suites?: PlaywrightSuite[];
 }
+interface VitestFileResult {
+  name?: string;
+  assertionResults?: {
+    ancestorTitles?: string[];
+    title?: string;
+    status?: string;
+    failureMessages?: string[];
+    location?: { line?: number };
+  }[];
+}
 export declare function noTests(): TestCounts;
 export declare function vitestCounts(report: {
   numPassedTests?: number;
   numFailedTests?: number;
   numPendingTests?: number;
   numTodoTests?: number;
+  testResults?: VitestFileResult[];
 }): TestCounts;
 export declare function playwrightCounts(report: {
   stats?: { expected?: number; unexpected?: number; flaky?: number; skipped?: number };

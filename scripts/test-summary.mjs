@@ -1,3 +1,6 @@
+import path from 'node:path';
+import process from 'node:process';
+
 /**
  * @typedef {object} TestCounts
  * @property {number} passed
@@ -12,8 +15,39 @@ export function noTests() {
 }
 
 /**
- * Counts from Vitest's JSON report.
- * @param {{ numPassedTests?: number, numFailedTests?: number, numPendingTests?: number, numTodoTests?: number }} report
+ * @typedef {object} VitestFileResult
+ * @property {string} [name] the test file's absolute path
+ * @property {VitestAssertionResult[]} [assertionResults]
+ *
+ * @typedef {object} VitestAssertionResult
+ * @property {string[]} [ancestorTitles]
+ * @property {string} [title]
+ * @property {string} [status]
+ * @property {string[]} [failureMessages]
+ * @property {{ line?: number }} [location]
+ */
+
+/**
+ * The unit tests that passed only on a retry: Vitest marks them passed and keeps the failures
+ * of the tries before.
+ * @param {VitestFileResult[]} files
+ * @returns {string[]}
+ */
+function retriedUnitTests(files) {
+  return files.flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'passed' && (test.failureMessages ?? []).length > 0)
+      .map((test) => {
+        const where = `${path.relative(process.cwd(), file.name ?? '')}:${test.location?.line ?? 0}`;
+        return `[unit] ${where} › ${[...(test.ancestorTitles ?? []), test.title ?? ''].join(' › ')}`;
+      }),
+  );
+}
+
+/**
+ * Counts from Vitest's JSON report; a test that passed on a retry counts as passed, and is named
+ * so that flakiness shows.
+ * @param {{ numPassedTests?: number, numFailedTests?: number, numPendingTests?: number, numTodoTests?: number, testResults?: VitestFileResult[] }} report
  * @returns {TestCounts}
  */
 export function vitestCounts(report) {
@@ -21,7 +55,7 @@ export function vitestCounts(report) {
     passed: report.numPassedTests ?? 0,
     failed: report.numFailedTests ?? 0,
     skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-    retried: [],
+    retried: retriedUnitTests(report.testResults ?? []),
   };
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { addCounts, playwrightCounts, summaryLine, vitestCounts } from './test-summary.mjs';
 
@@ -7,6 +8,38 @@ describe('test counts', () => {
     expect(
       vitestCounts({ numPassedTests: 7, numFailedTests: 1, numPendingTests: 2, numTodoTests: 1 }),
     ).toEqual({ passed: 7, failed: 1, skipped: 3, retried: [] });
+  });
+
+  it('names the Vitest tests that passed only on a retry, and no other', () => {
+    const report = {
+      numPassedTests: 3,
+      numFailedTests: 1,
+      testResults: [
+        {
+          name: path.join(process.cwd(), 'src', 'clock.test.ts'),
+          assertionResults: [
+            { ancestorTitles: [], title: 'steady', status: 'passed', failureMessages: [] },
+            {
+              ancestorTitles: ['Clock', 'timers'],
+              title: 'fires once',
+              status: 'passed',
+              failureMessages: ['AssertionError: expected 1 to be 2'],
+              location: { line: 12 },
+            },
+            {
+              ancestorTitles: [],
+              title: 'broken',
+              status: 'failed',
+              failureMessages: ['AssertionError: expected 1 to be 2'],
+            },
+          ],
+        },
+        { name: path.join(process.cwd(), 'src', 'other.test.ts') },
+      ],
+    };
+    expect(vitestCounts(report).retried).toEqual([
+      `[unit] ${path.join('src', 'clock.test.ts')}:12 › Clock › timers › fires once`,
+    ]);
   });
 
   it('reads Playwright counts, with tests that passed on a retry as passed and named', () => {

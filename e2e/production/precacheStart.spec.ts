@@ -102,12 +102,14 @@ test('a busy first visit gets the worker a few seconds after the first frame all
   for (let second = 0; second < 10; second++) {
     await page.mouse.click(206, 20);
     await page.evaluate(() => window.__precacheOrder!.push('tap'));
-    await page.clock.fastForward(1_000);
+    // The first second also stops the page's clock: from then on it moves only as the test moves
+    // it, so these are ten seconds to the page however slowly the machine runs.
+    if (second === 0) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    else await page.clock.fastForward(1_000);
   }
   await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+  // The page's time stands at the end of the tenth second: registered by then, or never.
+  await expect.poll(() => order(page), { timeout: 30_000 }).toContain('register');
+  await page.clock.resume();
   await waitForWorkerControl(page);
-  const seen = await order(page);
-  // Registered before the tenth second was over.
-  expect(seen.indexOf('register')).toBeGreaterThanOrEqual(0);
-  expect(seen.indexOf('register')).toBeLessThan(seen.lastIndexOf('tap'));
 });

@@ -2,10 +2,15 @@
 export interface AnalyticsAgentSetup {
   /** "initializeFlurryBuilder" then "buildFlurryBuilder" with "apiKey": starts the agent. */
   start(apiKey: string): Promise<void>;
+  /** "setReportLocation": whether sessions carry the device's location. */
   setReportLocation(reportLocation: boolean): Promise<void>;
+  /** "setIncludeBackgroundSessionsInMetrics": whether time in the background counts as use. */
   setIncludeBackgroundSessionsInMetrics(includeBackgroundSessionsInMetrics: boolean): Promise<void>;
+  /** "setDataSaleOptOut": true keeps the collected data from being sold on. */
   setDataSaleOptOut(isOptOut: boolean): Promise<void>;
+  /** "setUserId": the id every later session and event is filed under. */
   setUserId(userId: string): Promise<void>;
+  /** "setVersionName": the app version every later session reports. */
   setVersionName(versionName: string): Promise<void>;
 }
 

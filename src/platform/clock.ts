@@ -1,5 +1,6 @@
 /** A pending one-shot or periodic timer. */
 export interface TimerHandle {
+  /** Stops the timer: its callback runs no more; cancelling again does nothing. */
   cancel(): void;
 }
 

@@ -1,7 +1,10 @@
 /** The options the app gives the crash-report client. */
 export interface CrashReportOptions {
+  /** Where reports go; without one the client does not start. */
   dsn?: string;
+  /** The app version every report is filed under. */
   release?: string;
+  /** The share of errors sent, 0 to 1; all of them when absent. */
   sampleRate?: number;
   /** Defaults to the build's "SENTRY_ENVIRONMENT", else "production". */
   environment?: string;

@@ -2,7 +2,9 @@
 export interface FirebaseAnalytics {
   /** Starts Firebase and its Analytics; rejects when it cannot. */
   initialize(): Promise<void>;
+  /** Turns collection on or off; does nothing before `initialize` has resolved. */
   setAnalyticsCollectionEnabled(enabled: boolean): void;
+  /** Logs a "screen_view" of `screenName`; dropped, never kept, before `initialize` resolves. */
   logScreenView(screenName: string): void;
 }
 

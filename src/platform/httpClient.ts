@@ -1,8 +1,10 @@
 /** What an HTTP GET answered: the status, the raw body and its declared content type. */
 export interface HttpResponse {
+  /** The HTTP status code, whatever it is. */
   readonly status: number;
   /** The Content-Type header, when the answer had one. */
   readonly contentType: string | undefined;
+  /** The whole body, read to its end; empty when there is none. */
   readonly body: Uint8Array;
 }
 

@@ -2,5 +2,6 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 
 /** The screen orientations the app allows. */
 export interface OrientationControl {
+  /** Asks for these orientations from now on; never throws, even where the platform refuses. */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
 }

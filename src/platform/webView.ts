@@ -23,10 +23,13 @@ export interface WebViewController {
 
 /** What the web view tells the app. Handlers run on the UI thread and answer at once. */
 export interface WebViewEvents {
+  /** Once, before the first page starts loading: the controller of this web view. */
   onCreated(controller: WebViewController): void;
   /** Every navigation the page attempts, before it happens. */
   onNavigationRequest(url: string): NavigationAnswer;
+  /** A page (or a move within one) has finished loading; one that fails gets `onLoadError`. */
   onLoadStop(url: string): void;
+  /** A page could not be shown: a network error code ("net::…", negative) or HTTP status. */
   onLoadError(url: string, code: number, message: string): void;
   /** Loading progress, 0 to 100. */
   onProgress(progress: number): void;
@@ -44,19 +47,32 @@ export interface PullGesture {
 export interface WebViewSettings {
   /** Offer every navigation request to `onNavigationRequest`. */
   readonly offerNavigations: boolean;
+  /** Whether a page's sound waits for a tap before it may play. */
   readonly mediaNeedsUserGesture: boolean;
+  /** Settings only Android's web view has. */
   readonly android: {
+    /** Draw the web view as part of the app's own view tree. */
     readonly hybridComposition: boolean;
+    /** Honour the page's viewport meta tag. */
     readonly wideViewport: boolean;
+    /** Zoom out so that a wide page first shows whole. */
     readonly loadWithOverviewMode: boolean;
   };
+  /** Settings only iOS's web view has. */
   readonly ios: {
+    /** Play a page's video in place rather than full screen. */
     readonly inlineMediaPlayback: boolean;
+    /** Let edge swipes go back and forward in the page's history. */
     readonly backForwardGestures: boolean;
+    /** Show a preview when a link is pressed long. */
     readonly linkPreviews: boolean;
+    /** The kinds of text turned into links (phone numbers, addresses, …). */
     readonly dataDetectors: readonly string[];
+    /** The farthest the user may zoom out. */
     readonly minimumZoomScale: number;
+    /** The farthest the user may zoom in. */
     readonly maximumZoomScale: number;
+    /** Whether the page is inset to keep clear of the notch and bars. */
     readonly contentInsetAdjustment: 'never' | 'automatic';
   };
 }
@@ -64,7 +80,9 @@ export interface WebViewSettings {
 export interface WebViewOptions {
   /** Asset path of the first page. */
   readonly initialAsset: string;
+  /** The settings the web view is made with; they never change afterwards. */
   readonly settings: WebViewSettings;
+  /** Where the web view reports; called only until `dispose`. */
   readonly events: WebViewEvents;
   /** Receives pull-to-refresh gestures; none when pull-to-refresh is off. */
   readonly pullToRefresh?: PullGesture;
@@ -78,5 +96,9 @@ export interface WebViewInstance {
 
 /** Creates web views that show the app's packaged pages. */
 export interface WebViewFactory {
+  /**
+   * Places a web view in `host` and starts loading the first page; never throws: a page that
+   * cannot be shown, even for want of the web view's own code, is an `onLoadError`.
+   */
   create(host: HTMLElement, options: WebViewOptions): WebViewInstance;
 }

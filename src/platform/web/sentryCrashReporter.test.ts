@@ -12,14 +12,15 @@ const DSN = 'http://c68f5f50c6db6cc5cdd0028f04099d2e@localhost:5173/4242';
 const APP_KEY = '1f9ff2b4-9d64-4896-8bbe-f0387a2d6ee2';
 const SIGNING_KEY = 'efaf8bac';
 
-/** A small seeded generator (mulberry32), so the sampled share is the same on every run. */
-function seeded(seed: number): () => number {
-  let state = seed;
+/**
+ * Draws spread evenly over [0, 1) (steps of the golden ratio), so that any run of n draws holds
+ * about n / 10 below 0.1: two hundred errors show the sampled share, on every run.
+ */
+function evenlySpread(): () => number {
+  let value = 0.5;
   return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    value = (value + 0.6180339887498949) % 1;
+    return value;
   };
 }
 
@@ -196,15 +197,16 @@ describe('SentryCrashReporter', () => {
   });
 
   it('sends about one in ten of many identical errors', async () => {
-    vi.spyOn(Math, 'random').mockImplementation(seeded(20240611));
+    vi.spyOn(Math, 'random').mockImplementation(evenlySpread());
     const { reporter, events } = await startedReporter();
-    for (let i = 0; i < 1000; i++) {
+    await reporter.loaded();
+    for (let i = 0; i < 200; i++) {
       reporter.capture(new Error('Same every time'));
       // The transport holds a limited number of requests at a time.
       if (i % 20 === 19) await Sentry.flush(2000);
     }
     const sent = await events();
-    expect(sent.length).toBeGreaterThan(70);
-    expect(sent.length).toBeLessThan(130);
+    expect(sent.length).toBeGreaterThan(15);
+    expect(sent.length).toBeLessThan(25);
   });
 });

@@ -93,6 +93,9 @@ describe('matchTexts over prepared texts', () => {
 });
 
 describe('matchTexts over many generated texts and queries', () => {
+  // Each case scores all 1 200 texts for every query twice, through the index and one by one:
+  // that breadth is what the comparison is for, and it takes seconds on a busy machine.
+  const WHOLE_COMPARISON_MS = 30_000;
   const texts = generatedTexts(1200, 11);
   const queries = [
     ...['', ' ', 's', 'S', 'lll', 'll', 'bell', '🔔', '\ud83d', 'x'.repeat(32), 'x'.repeat(33)],
@@ -108,12 +111,16 @@ describe('matchTexts over many generated texts and queries', () => {
     ['no distance', { threshold: 0.3, location: 0, distance: 0 }],
     ['a far distance and a low threshold', { threshold: 0.1, location: 2, distance: 1000 }],
     ['a threshold too loose to narrow anything', { threshold: 0.6, location: 0, distance: 100 }],
-  ])('finds exactly what scoring every whole text finds, with %s', (_, options) => {
-    const prepared = prepareTexts(texts, options);
-    for (const query of queries) {
-      expect(matchTexts(query, prepared, options), JSON.stringify(query)).toEqual(
-        scoringEveryText(texts, query, options),
-      );
-    }
-  });
+  ])(
+    'finds exactly what scoring every whole text finds, with %s',
+    (_, options) => {
+      const prepared = prepareTexts(texts, options);
+      for (const query of queries) {
+        expect(matchTexts(query, prepared, options), JSON.stringify(query)).toEqual(
+          scoringEveryText(texts, query, options),
+        );
+      }
+    },
+    WHOLE_COMPARISON_MS,
+  );
 });
