@@ -1,6 +1,6 @@
 import devSettings from '../apps/zentrick/settings.dev.json' with { type: 'json' };
 import { expect, openApp, test } from './fixtures/app';
-import { enterHome, navigationEvents, topPage } from './pages/appScreens';
+import { enterHome, navigationEvents, pagesSettled, topPage } from './pages/appScreens';
 
 test('About shows the versions, names, the web site button and the description', async ({
   page,
@@ -41,6 +41,9 @@ test('the free height is shared one fifth above the button and four fifths below
   const home = await enterHome(page);
   await home.getByRole('button', { name: 'About' }).click();
   const about = topPage(page);
+  await about.getByTestId('about-description').waitFor();
+  // The boxes are read one at a time: while the page still slides in, each is read elsewhere.
+  await pagesSettled(page);
   const publisher = (await about.getByTestId('about-publisher').boundingBox())!;
   const button = (await about.getByTestId('about-website').boundingBox())!;
   const description = (await about.getByTestId('about-description').boundingBox())!;
