@@ -78,6 +78,7 @@ export default defineConfig({
       'build/**/*.test.ts',
       'dev/**/*.test.ts',
       'scripts/**/*.test.{ts,mjs}',
+      'bench/**/*.test.mjs',
     ],
     environment: 'node',
   },
