@@ -1,40 +1,73 @@
+import { matchShare, settledAt } from '../frames.mjs';
 import { openProfiledPage } from '../profiles.mjs';
+import { decodeFrame, startScreencast } from '../screencast.mjs';
 import { installPaintProbe } from './pageProbes.mjs';
 
+// The screen is taken as final this long after navigation start.
+const FINAL_AFTER_MS = 8_000;
+// A frame shows the final picture when this share of its pixels is within this distance of it.
+const MATCHING_SHARE = 0.97;
+const COLOUR_DISTANCE = 16;
+
 /**
- * Navigation start to the painted cover picture (its element-timing paint), and the
- * JavaScript and CSS bytes (as sent, gzip) that had arrived by then.
- * @returns {Promise<{ paint: number, bytes: number }>}
+ * One visit in a fresh context (an empty but working cache, no service worker), recorded by
+ * screencast: from navigation start to the painted cover picture by Element Timing (`paint`), and
+ * to the first frame from which the screen shows its final picture (`screen`); the JavaScript and
+ * CSS bytes (as sent, gzip) that had arrived by the paint; and the frames' times and match shares.
+ * @returns {Promise<{ paint: number, screen: number | undefined, bytes: number, timeline: { time: number, share: number }[] }>}
  */
 export async function measureCover(browser, profile, url, coverFile) {
-  const { context, page } = await openProfiledPage(browser, profile);
+  const { context, page, cdp } = await openProfiledPage(browser, profile, {
+    serviceWorkers: 'block',
+  });
   try {
     await page.addInitScript(installPaintProbe);
+    const screencast = await startScreencast(cdp, profile.device);
     await page.goto(url, { waitUntil: 'commit' });
     const paint = await page.evaluate(
       (file) =>
         new Promise((resolve, reject) => {
-          const started = performance.now();
           const check = () => {
             const entry = window.__paints.find((e) => e.url.includes(file));
             if (entry) resolve(entry.time);
-            else if (performance.now() - started > 60_000) reject(new Error('No cover painted'));
+            else if (performance.now() > 30_000) reject(new Error('No cover painted in 30 s'));
             else setTimeout(check, 20);
           };
           check();
         }),
       coverFile,
     );
-    const bytes = await page.evaluate(
-      (until) =>
-        performance
+    const { origin, bytes } = await page.evaluate(
+      (until) => ({
+        origin: performance.timeOrigin,
+        bytes: performance
           .getEntriesByType('resource')
           .filter((e) => /\.(m?js|css)(\?|$)/.test(e.name) && e.responseEnd <= until)
           .reduce((sum, e) => sum + e.encodedBodySize, 0),
+      }),
       paint,
     );
-    return { paint, bytes };
+    const left = origin + FINAL_AFTER_MS - Date.now();
+    if (left > 0) await page.waitForTimeout(left);
+    await screencast.stop();
+    const timeline = await screenTimeline(
+      screencast.frames.filter((f) => f.time >= origin),
+      origin,
+    );
+    return { paint, screen: settledAt(timeline, MATCHING_SHARE), bytes, timeline };
   } finally {
     await context.close();
   }
+}
+
+/** Each frame's time from navigation start and its share matching the last frame. */
+async function screenTimeline(frames, origin) {
+  if (frames.length === 0) return [];
+  const final = await decodeFrame(frames.at(-1).data);
+  const timeline = [];
+  for (const frame of frames) {
+    const share = matchShare(await decodeFrame(frame.data), final, COLOUR_DISTANCE);
+    timeline.push({ time: frame.time - origin, share });
+  }
+  return timeline;
 }
