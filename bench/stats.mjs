@@ -24,12 +24,13 @@ export function spread(values) {
 }
 
 /**
- * Whether a row meets its target: every run gave a value and the median is within it.
- * Undefined when the row has no target.
+ * Whether a row meets its target: every run gave a value and the median is within it (at most
+ * the target, or at least it when `atLeast`). Undefined when the row has no target.
  * @param {{ failed: number, median: number }} figures
- * @param {number | undefined} target the most the median may be
+ * @param {number | undefined} target
  */
-export function meets(figures, target) {
+export function meets(figures, target, atLeast = false) {
   if (target === undefined) return undefined;
-  return figures.failed === 0 && figures.median <= target;
+  const within = atLeast ? figures.median >= target : figures.median <= target;
+  return figures.failed === 0 && within;
 }

@@ -33,7 +33,15 @@ describe('meets', () => {
     [{ failed: 1, median: 10 }, 50, false],
     [{ failed: 0, median: NaN }, 50, false],
     [{ failed: 0, median: 10 }, undefined, undefined],
-  ])('%j against %s', (figures, target, expected) => {
+  ])('%j against at most %s', (figures, target, expected) => {
     expect(meets(figures, target)).toBe(expected);
+  });
+
+  it.each([
+    [{ failed: 0, median: 99 }, 99, true],
+    [{ failed: 0, median: 98.9 }, 99, false],
+    [{ failed: 1, median: 100 }, 99, false],
+  ])('%j against at least %s', (figures, target, expected) => {
+    expect(meets(figures, target, true)).toBe(expected);
   });
 });

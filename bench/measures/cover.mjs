@@ -1,3 +1,5 @@
+import { attempt } from '../runs.mjs';
+import { spread } from '../stats.mjs';
 import { matchShare, settledAt } from '../frames.mjs';
 import { openProfiledPage } from '../profiles.mjs';
 import { decodeFrame, startScreencast } from '../screencast.mjs';
@@ -70,4 +72,76 @@ async function screenTimeline(frames, origin) {
     timeline.push({ time: frame.time - origin, share });
   }
   return timeline;
+}
+
+/**
+ * The cover's rows for one profile, app and floor interleaved run by run: both paints by Element
+ * Timing and on the screen, each ratio to the floor, and the larger ratio, which meets the target
+ * only when both do. Also gives each run's screen timelines, for the record.
+ */
+export async function coverRows(browser, profile, urls, coverFile, runs) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(
+      await attempt(`cover ${profile.name} ${i + 1}`, () =>
+        measureCover(browser, profile, urls.app, coverFile),
+      ),
+    );
+    floor.push(
+      await attempt(`floor ${profile.name} ${i + 1}`, () =>
+        measureCover(browser, profile, urls.floor, coverFile),
+      ),
+    );
+  }
+  const failed = [...app, ...floor].filter((r) => r === undefined).length;
+  const ratio = (key) =>
+    spread(app.map((r) => r?.[key])).median / spread(floor.map((r) => r?.[key])).median;
+  const byTiming = ratio('paint');
+  const byScreen = ratio('screen');
+  const row = (measure, unit, values, target, counted) => ({
+    measure,
+    profile: profile.name,
+    unit,
+    values,
+    target,
+    ...(counted ? { runs, failed } : {}),
+  });
+  console.log(
+    `${profile.name}: cover by Element Timing ${byTiming.toFixed(2)}× the floor, on the screen ${byScreen.toFixed(2)}×`,
+  );
+  return {
+    rows: [
+      row(
+        'cover painted (Element Timing)',
+        'ms',
+        app.map((r) => r?.paint),
+      ),
+      row(
+        'floor painted (Element Timing)',
+        'ms',
+        floor.map((r) => r?.paint),
+      ),
+      row('cover / floor, Element Timing', '×', [byTiming], 1.2, true),
+      row(
+        'cover on screen (screencast)',
+        'ms',
+        app.map((r) => r?.screen),
+      ),
+      row(
+        'floor on screen (screencast)',
+        'ms',
+        floor.map((r) => r?.screen),
+      ),
+      row('cover / floor, screencast', '×', [byScreen], 1.2, true),
+      row('cover / floor, both (the larger)', '×', [Math.max(byTiming, byScreen)], 1.2, true),
+      row(
+        'JS+CSS before cover',
+        'KB',
+        app.map((r) => (r ? r.bytes / 1024 : undefined)),
+        50,
+      ),
+    ],
+    timelines: { app: app.map((r) => r?.timeline), floor: floor.map((r) => r?.timeline) },
+  };
 }

@@ -113,11 +113,6 @@ function journeySteps(landmarks) {
   ];
 }
 
-/** The journey's step names in order, each once. */
-export function journeyStepNames(landmarks) {
-  return [...new Set(journeySteps(landmarks).map((s) => s.name))];
-}
-
 const busyTime = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
@@ -128,11 +123,12 @@ const busyTime = async (cdp) => {
  * (the tap's or key's event time stamp) to its screen painted (see `__bench.watch`), the
  * interaction's latency to its next paint (Event Timing), the longest task up to the next input
  * (at most 1 s) other than the one that drew the new screen, and for a track change the longest
- * task of all. Also: Play to "playing", the main thread's busy share while the sound plays, how
+ * task of all. Also: Play to "playing", the main thread's busy share while the sound plays (when
+ * `busyWhilePlaying`, for 5 s), how
  * long home's icons were blank after its tiles showed, and the icon fonts' bytes. A step that
  * fails ends the journey; it and the steps after it have no values.
  */
-export async function measureJourney(browser, profile, url, landmarks) {
+export async function measureJourney(browser, profile, url, landmarks, { busyWhilePlaying }) {
   const { context, page, cdp } = await openProfiledPage(browser, profile);
   page.setDefaultTimeout(20_000);
   const steps = journeySteps(landmarks);
@@ -161,10 +157,12 @@ export async function measureJourney(browser, profile, url, landmarks) {
       done.push({ name: step.name, input, painted, trackChange: step.trackChange });
       if (painted === undefined) throw new Error(`${step.name}: not painted in 20 s`);
       if (step.name === 'Play') {
+        // From the tap: the probe's taps are its pointerdowns.
         extra.playing = await page.evaluate(
           (since) => window.__playing.find((t) => t >= since) - since,
           input,
         );
+        if (!busyWhilePlaying) continue;
         await cdp.send('Performance.enable');
         const wallStart = Date.now();
         const busyStart = await busyTime(cdp);
@@ -201,4 +199,92 @@ export async function measureJourney(browser, profile, url, landmarks) {
   } finally {
     await context.close();
   }
+}
+
+// Tap or key → the next screen painted, at most (phone, desktop).
+const SCREEN_TARGETS = new Map([
+  ['cover → home', [500, 100]],
+  ['home → player', [300, 100]],
+  ['Next → title and cover', [100, 100]],
+  ['back → home', [300, 100]],
+  ['search 1st key → results', [100, 100]],
+  ['search next key → results', [100, 100]],
+  ['search result → player', [300, 100]],
+  ['home → web page', [300, 100]],
+  ['home → About', [undefined, undefined]],
+]);
+// Every interaction's latency to its next paint, at most (phone, desktop).
+const LATENCY_TARGETS = [200, 50];
+const LONG_TASK_MS = 50;
+
+/**
+ * The journey's rows for one profile from its runs (undefined for a run that failed as a whole):
+ * each step's screen time and interaction latency over every time it was taken, the longest task
+ * after any input (drawing tasks aside) and on a track change, Play to "playing", the busy share
+ * while playing, home's blank icons and the icon fonts' bytes.
+ */
+export function journeyRows(profile, landmarks, runs, phone) {
+  const names = journeySteps(landmarks).map((s) => s.name);
+  const steps = runs.map((run) => run?.steps ?? names.map((name) => ({ name })));
+  const each = (name, key) =>
+    steps.flatMap((list) => list.filter((s) => s.name === name).map((s) => s[key]));
+  const at = phone ? 0 : 1;
+  const row = (measure, unit, values, target) => ({
+    measure,
+    profile: profile.name,
+    unit,
+    values,
+    target,
+  });
+  const unique = [...new Set(names)];
+  return [
+    ...[...SCREEN_TARGETS].map(([name, targets]) =>
+      row(`${name}, painted`, 'ms', each(name, 'screen'), targets[at]),
+    ),
+    ...unique.map((name) => row(`${name}, INP`, 'ms', each(name, 'latency'), LATENCY_TARGETS[at])),
+    row(
+      'longest task after an input (drawing aside)',
+      'ms',
+      steps.map((list) =>
+        list.every((s) => s.otherTask !== undefined)
+          ? Math.max(...list.map((s) => s.otherTask))
+          : undefined,
+      ),
+      LONG_TASK_MS,
+    ),
+    row(
+      'longest task, track change',
+      'ms',
+      each('Next → title and cover', 'trackTask'),
+      LONG_TASK_MS,
+    ),
+    row(
+      'Play at once → playing',
+      'ms',
+      runs.map((r) => r?.playing),
+      60,
+    ),
+    ...(phone
+      ? [
+          row(
+            'main thread busy, playing',
+            '%',
+            runs.map((r) => (r?.busy === undefined ? undefined : r.busy * 100)),
+            10,
+          ),
+          row(
+            'icons blank after home shows',
+            'ms',
+            runs.map((r) => r?.iconsBlank),
+            0,
+          ),
+          row(
+            'icon font bytes',
+            'KB',
+            runs.map((r) => (r?.iconBytes === undefined ? undefined : r.iconBytes / 1024)),
+            20,
+          ),
+        ]
+      : []),
+  ];
 }

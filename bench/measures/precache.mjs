@@ -1,3 +1,4 @@
+import { attempt, inLanes } from '../runs.mjs';
 import { openProfiledPage } from '../profiles.mjs';
 import { openPlayer } from './flows.mjs';
 import { installPaintProbe, installPlayProbe } from './pageProbes.mjs';
@@ -55,19 +56,25 @@ export async function measurePrecache(browser, profile, url, landmarks, { play }
 
 /**
  * The table's rows: how long after the first frame (nothing pressed) and after the first sound
- * (Play pressed at once) precaching starts, and how long it takes from there, over `runs` visits.
+ * (Play pressed at once) precaching starts, and how long it takes from there, over `runs` visits
+ * of each kind, `lanes` at a time: a visit waits on the network far more than on the processor.
  */
-export async function precacheRows(browser, profile, url, landmarks, runs) {
-  const values = { afterFrame: [], afterSound: [], idle: [], played: [], kb: [] };
-  for (let i = 0; i < runs; i++) {
-    const idle = await measurePrecache(browser, profile, url, landmarks, { play: false });
-    const played = await measurePrecache(browser, profile, url, landmarks, { play: true });
-    values.afterFrame.push(idle.start - idle.frame);
-    values.afterSound.push(played.start - played.sound);
-    values.idle.push((idle.controlled - idle.start) / 1000);
-    values.played.push((played.controlled - played.start) / 1000);
-    values.kb.push(idle.bytes / 1024);
-  }
+export async function precacheRows(browser, profile, url, landmarks, runs, lanes) {
+  const visits = Array.from({ length: runs * 2 }, (_, i) => ({ play: i % 2 === 1 }));
+  const results = await inLanes(visits, lanes, (visit, i) =>
+    attempt(`precache ${visit.play ? 'after a sound' : 'idle'} ${Math.floor(i / 2) + 1}`, () =>
+      measurePrecache(browser, profile, url, landmarks, visit),
+    ),
+  );
+  const idle = results.filter((_, i) => i % 2 === 0);
+  const played = results.filter((_, i) => i % 2 === 1);
+  const values = {
+    afterFrame: idle.map((r) => r && r.start - r.frame),
+    afterSound: played.map((r) => r && r.start - r.sound),
+    idle: idle.map((r) => r && (r.controlled - r.start) / 1000),
+    played: played.map((r) => r && (r.controlled - r.start) / 1000),
+    kb: idle.map((r) => r && r.bytes / 1024),
+  };
   const row = (measure, unit, list, target) => ({
     measure,
     profile: profile.name,
