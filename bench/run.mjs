@@ -29,7 +29,7 @@ const [PHONE, DESKTOP] = PROFILES;
 // Taps on the cover, each in a fresh context, and how many go side by side.
 const TAPS = Math.max(1, Number(process.env.BENCH_TAPS ?? 50));
 const TAP_LANES = Math.max(1, Number(process.env.BENCH_TAP_LANES ?? 3));
-const PRECACHE_LANES = 2;
+const PRECACHE_LANES = 3;
 // BENCH_ONLY=cover,journey measures only those parts (while working on them).
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const part = (name) => ONLY === undefined || ONLY.includes(name);

@@ -7,26 +7,36 @@ import { installPaintProbe } from './pageProbes.mjs';
 
 // The screen is taken as final this long after navigation start.
 const FINAL_AFTER_MS = 8_000;
+// Once the screen has not changed for this long, and not before this long after navigation
+// start, the next visit may begin while this one records on to its final frame.
+const QUIET_MS = 1_000;
+const QUIET_FROM_MS = 4_000;
 // A frame shows the final picture when this share of its pixels is within this distance of it.
 const MATCHING_SHARE = 0.97;
 const COLOUR_DISTANCE = 16;
 
 /**
  * One visit in a fresh context (an empty but working cache, no service worker), recorded by
- * screencast: from navigation start to the painted cover picture by Element Timing (`paint`), and
- * to the first frame from which the screen shows its final picture (`screen`); the JavaScript and
- * CSS bytes (as sent, gzip) that had arrived by the paint; and the frames' times and match shares.
- * @returns {Promise<{ paint: number, screen: number | undefined, bytes: number, timeline: { time: number, share: number }[] }>}
+ * screencast. Resolves once the screen has been still for a second (at 4 s at the earliest), to
+ * `finished`, which resolves once the recording has reached its final frame, 8 s after navigation
+ * start: from navigation start to the painted cover picture by Element Timing (`paint`), and to
+ * the first frame from which the screen shows its final picture (`screen`); the JavaScript and CSS
+ * bytes (as sent, gzip) that had arrived by the paint; and the frames' times and match shares.
+ * @returns {Promise<{ finished: Promise<{ paint: number, screen: number | undefined, bytes: number, timeline: { time: number, share: number }[] }> }>}
  */
-export async function measureCover(browser, profile, url, coverFile) {
+export async function startCover(browser, profile, url, coverFile) {
   const { context, page, cdp } = await openProfiledPage(browser, profile, {
     serviceWorkers: 'block',
   });
+  let screencast;
+  let paint;
+  let origin;
+  let bytes;
   try {
     await page.addInitScript(installPaintProbe);
-    const screencast = await startScreencast(cdp, profile.device);
+    screencast = await startScreencast(cdp, profile.device);
     await page.goto(url, { waitUntil: 'commit' });
-    const paint = await page.evaluate(
+    paint = await page.evaluate(
       (file) =>
         new Promise((resolve, reject) => {
           const check = () => {
@@ -39,7 +49,7 @@ export async function measureCover(browser, profile, url, coverFile) {
         }),
       coverFile,
     );
-    const { origin, bytes } = await page.evaluate(
+    ({ origin, bytes } = await page.evaluate(
       (until) => ({
         origin: performance.timeOrigin,
         bytes: performance
@@ -48,18 +58,30 @@ export async function measureCover(browser, profile, url, coverFile) {
           .reduce((sum, e) => sum + e.encodedBodySize, 0),
       }),
       paint,
-    );
-    const left = origin + FINAL_AFTER_MS - Date.now();
-    if (left > 0) await page.waitForTimeout(left);
-    await screencast.stop();
+    ));
+    const { frames } = screencast;
+    const still = () =>
+      Date.now() >= origin + QUIET_FROM_MS && Date.now() - (frames.at(-1)?.time ?? 0) >= QUIET_MS;
+    while (!still() && Date.now() < origin + FINAL_AFTER_MS) await page.waitForTimeout(100);
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  const finished = (async () => {
+    try {
+      const left = origin + FINAL_AFTER_MS - Date.now();
+      if (left > 0) await page.waitForTimeout(left);
+      await screencast.stop();
+    } finally {
+      await context.close();
+    }
     const timeline = await screenTimeline(
       screencast.frames.filter((f) => f.time >= origin),
       origin,
     );
     return { paint, screen: settledAt(timeline, MATCHING_SHARE), bytes, timeline };
-  } finally {
-    await context.close();
-  }
+  })();
+  return { finished };
 }
 
 /** Each frame's time from navigation start and its share matching the last frame. */
@@ -80,20 +102,18 @@ async function screenTimeline(frames, origin) {
  * only when both do. Also gives each run's screen timelines, for the record.
  */
 export async function coverRows(browser, profile, urls, coverFile, runs) {
-  const app = [];
-  const floor = [];
+  const visits = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
-    app.push(
-      await attempt(`cover ${profile.name} ${i + 1}`, () =>
-        measureCover(browser, profile, urls.app, coverFile),
-      ),
-    );
-    floor.push(
-      await attempt(`floor ${profile.name} ${i + 1}`, () =>
-        measureCover(browser, profile, urls.floor, coverFile),
-      ),
-    );
+    for (const kind of ['app', 'floor']) {
+      const what = `${kind === 'app' ? 'cover' : 'floor'} ${profile.name} ${i + 1}`;
+      const started = await attempt(what, () =>
+        startCover(browser, profile, urls[kind], coverFile),
+      );
+      visits[kind].push(started ? attempt(what, () => started.finished) : undefined);
+    }
   }
+  const app = await Promise.all(visits.app);
+  const floor = await Promise.all(visits.floor);
   const failed = [...app, ...floor].filter((r) => r === undefined).length;
   const ratio = (key) =>
     spread(app.map((r) => r?.[key])).median / spread(floor.map((r) => r?.[key])).median;
