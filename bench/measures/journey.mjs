@@ -157,7 +157,7 @@ export async function measureJourney(browser, profile, url, landmarks, { busyWhi
       done.push({ name: step.name, input, painted, trackChange: step.trackChange });
       if (painted === undefined) throw new Error(`${step.name}: not painted in 20 s`);
       if (step.name === 'Play') {
-        // From the tap: the probe's taps are its pointerdowns.
+        // From the tap's event time stamp to the first "playing" after it, on the same clock.
         extra.playing = await page.evaluate(
           (since) => window.__playing.find((t) => t >= since) - since,
           input,
