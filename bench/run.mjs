@@ -124,16 +124,16 @@ await runScript(async () => {
     }
     done('search');
 
-    // The heap grows or not, and taps are kept or not, however busy the machine; precaching
-    // waits on the network. So the heap's rounds go beside the taps and precaching, and the taps
-    // go side by side.
-    const heap = part('heap') ? heapRows(browser, DESKTOP, appUrl, landmarks, RUNS) : [];
+    // Taps are kept or not, but a start slowed down by other work would lose them: they go side
+    // by side with nothing else. The heap grows or not however busy the machine, and precaching
+    // waits on the network: those two share it.
     if (part('taps')) {
       const taps = await tapRows(browser, PHONE, appUrl, landmarks, TAPS, TAP_LANES);
       rows.push(...taps.rows);
       details.taps = taps.outcomes;
       done('cover taps');
     }
+    const heap = part('heap') ? heapRows(browser, DESKTOP, appUrl, landmarks, RUNS) : [];
     if (part('precache')) {
       rows.push(...(await precacheRows(browser, PHONE, appUrl, landmarks, RUNS, PRECACHE_LANES)));
       done('precache');

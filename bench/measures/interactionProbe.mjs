@@ -96,8 +96,9 @@ export function installInteractionProbe() {
   };
 
   /**
-   * Starts watching for a screen under `name` and gives the time it started. `check` runs in every
-   * animation frame until it gives what the screen still waits for: functions that give a time
+   * Starts watching for a screen under `name` and gives the time it started. Once a tap or key
+   * has come after that, `check` runs in every animation frame until it gives what the screen
+   * still waits for: functions that give a time
    * once there is one (such as `pictureShown`'s). The screen counts as painted at the latest of
    * those times and the time of the task after the first frame in which `check` gave its list
    * (that frame has been painted by then). `results` holds the promise of that time, or of
@@ -110,7 +111,8 @@ export function installInteractionProbe() {
       const onFrame = () => {
         if (performance.now() - started > limit) return resolve(undefined);
         if (!seen) {
-          const waits = check();
+          // Nothing counts before the input the screen answers.
+          const waits = bench.inputs.some((t) => t >= started) ? check() : null;
           if (waits) {
             setTimeout(() => {
               seen = { at: performance.now(), waits };

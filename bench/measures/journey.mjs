@@ -16,6 +16,7 @@ const TASK_WINDOW_MS = 1_000;
 
 /**
  * @typedef {{ name: string, watch: (arg: [string, unknown]) => number, arg?: unknown,
+ *   ready?: (page: import('playwright-core').Page) => Promise<void>,
  *   act: (page: import('playwright-core').Page) => Promise<void>, trackChange?: boolean }} Step
  */
 
@@ -80,11 +81,16 @@ function journeySteps(landmarks) {
       name: 'Next → title and cover',
       watch: screens.watchNextTrack,
       trackChange: true,
-      act: async (page) => {
-        const next = top(page).getByTestId('next-button');
-        await next.and(page.locator(':enabled')).waitFor();
-        await tap(page, next);
+      // The track before has its cover (or none) and Next can be pressed.
+      ready: async (page) => {
+        await top(page).getByTestId('next-button').and(page.locator(':enabled')).waitFor();
+        await page.waitForFunction(
+          () =>
+            window.__bench.topPage()?.querySelector('[data-testid="cover-area"]')?.dataset
+              .status !== 'imageLoading',
+        );
       },
+      act: tapTop('next-button'),
     })),
     back,
     { name: 'search opened', watch: screens.watchSearchField, act: tapTop('action-search') },
@@ -147,6 +153,7 @@ export async function measureJourney(browser, profile, url, landmarks, { busyWhi
     await page.goto(url, { waitUntil: 'commit' });
     for (const [index, step] of steps.entries()) {
       if (index > 0) await settled(page);
+      await step.ready?.(page);
       const started = await page.evaluate(step.watch, [`${index}`, step.arg]);
       await step.act(page);
       const painted = await page.evaluate((n) => window.__bench.results.get(n), `${index}`);

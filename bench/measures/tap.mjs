@@ -8,14 +8,17 @@ import { installPaintProbe, installTapProbe } from './pageProbes.mjs';
 const HOME_WITHIN_MS = 10_000;
 // Long enough for a second navigation, had the tap been acted on twice.
 const SECOND_NAVIGATION_MS = 1_000;
+// How much longer a lost tap's home is waited for, for the record.
+const LATE_WITHIN_MS = 20_000;
 
 /**
  * One tap on the middle of the cover, `delay` ms after the cover picture has painted, in a fresh
  * context: whether it opened home exactly once (`kept`), never within 10 s (`lost`) or led to
  * more than one navigation (`doubled`: each navigation adds one page); and the JavaScript and CSS
  * (gzip, as sent) whose requests had started by the time the app acted on it; and the route of
- * the page then on top (for a lost tap: whether the app had started at all).
- * @returns {Promise<{ outcome: 'kept' | 'lost' | 'doubled', bytes: number, showing: string }>}
+ * the page then on top; for a lost tap, about when home came after all (undefined if not within
+ * another 20 s).
+ * @returns {Promise<{ outcome: 'kept' | 'lost' | 'doubled', bytes: number, showing: string, late?: number }>}
  */
 export async function measureCoverTap(browser, profile, url, landmarks, delay) {
   const { context, page } = await openProfiledPage(browser, profile);
@@ -35,6 +38,7 @@ export async function measureCoverTap(browser, profile, url, landmarks, delay) {
     const { width, height } = profile.device;
     // Pages the app had before the tap: its first, when it had started by then.
     const before = await page.evaluate(() => window.__bench.pagesAdded);
+    const tapped = Date.now();
     await page.mouse.click(width / 2, height / 2);
     const home = page.locator(`[data-testid="page"][data-route="${landmarks.homeRoute}"]`);
     const homeOpened = await home
@@ -45,6 +49,16 @@ export async function measureCoverTap(browser, profile, url, landmarks, delay) {
         () => false,
       );
     if (homeOpened) await page.waitForTimeout(SECOND_NAVIGATION_MS);
+    // A lost tap's home may still come later: that tells a slow start from a tap never acted on.
+    const late = homeOpened
+      ? undefined
+      : await home
+          .first()
+          .waitFor({ state: 'visible', timeout: LATE_WITHIN_MS })
+          .then(
+            () => Date.now() - tapped,
+            () => undefined,
+          );
     const { added, bytes, showing } = await page.evaluate(() => ({
       added: window.__bench.pagesAdded,
       showing: window.__bench.topPage()?.dataset.route ?? 'no page',
@@ -55,7 +69,7 @@ export async function measureCoverTap(browser, profile, url, landmarks, delay) {
     }));
     // The app's first page is no navigation.
     const navigations = added - Math.max(before, 1);
-    return { outcome: tapOutcome({ homeOpened, navigations }), bytes, showing };
+    return { outcome: tapOutcome({ homeOpened, navigations }), bytes, showing, late };
   } finally {
     await context.close();
   }
@@ -104,6 +118,7 @@ export async function tapRows(browser, profile, url, landmarks, taps, lanes) {
       delay: delays[i],
       outcome: r?.outcome ?? 'failed',
       showing: r?.showing,
+      homeAfterMs: r?.late,
     })),
   };
 }
