@@ -81,6 +81,7 @@ export default defineConfig({
       'build/**/*.test.ts',
       'dev/**/*.test.ts',
       'scripts/**/*.test.{ts,mjs}',
+      'bench/**/*.test.mjs',
     ],
     environment: 'node',
   },

@@ -1,3 +1,5 @@
+import { throttleServiceWorkers } from './serviceWorkerThrottle.mjs';
+
 /**
  * @typedef {object} Profile
  * @property {string} name
@@ -24,17 +26,24 @@ export const PROFILES = [
 ];
 
 /**
- * A fresh context and page with the profile's CPU and network applied through CDP.
+ * A fresh context and page with the profile's CPU and network applied through CDP: to the page
+ * and, wherever a service worker serves it, to the worker's own fetches too. `serviceWorkers:
+ * 'block'` keeps workers out altogether.
  * @param {import('playwright-core').Browser} browser
  * @param {Profile} profile
+ * @param {{ serviceWorkers?: 'allow' | 'block', device?: Partial<Profile['device']> }} [options]
  */
-export async function openProfiledPage(browser, profile) {
-  const { width, height, deviceScaleFactor, isMobile, hasTouch } = profile.device;
+export async function openProfiledPage(browser, profile, options = {}) {
+  const { width, height, deviceScaleFactor, isMobile, hasTouch } = {
+    ...profile.device,
+    ...options.device,
+  };
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
     isMobile,
     hasTouch,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -46,5 +55,6 @@ export async function openProfiledPage(browser, profile) {
       ...profile.network,
     });
   }
-  return { context, page, cdp };
+  const worker = await throttleServiceWorkers(cdp, profile.network);
+  return { context, page, cdp, worker };
 }

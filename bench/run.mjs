@@ -11,54 +11,28 @@ import { chromiumArgs, ensureChromium } from '../scripts/chromium.mjs';
 import { runScript } from '../scripts/cli.mjs';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { localBin, repoRoot, run } from '../scripts/run.mjs';
-import { measureCover } from './measures/cover.mjs';
+import { bootTakeoverRows } from './measures/bootTakeover.mjs';
+import { coverRows } from './measures/cover.mjs';
 import { appLandmarks } from './measures/flows.mjs';
-import { measureHeap } from './measures/heap.mjs';
-import { measureIcons } from './measures/icons.mjs';
-import { measurePlay } from './measures/play.mjs';
+import { heapRows } from './measures/heap.mjs';
+import { journeyRows, measureJourney } from './measures/journey.mjs';
+import { playRows } from './measures/play.mjs';
 import { precacheRows } from './measures/precache.mjs';
-import { measureSearch, median } from './measures/search.mjs';
-import { measureCoverTap } from './measures/tap.mjs';
-import { measureMainThread } from './measures/tasks.mjs';
+import { searchRows } from './measures/search.mjs';
+import { tapRows } from './measures/tap.mjs';
 import { PROFILES } from './profiles.mjs';
+import { attempt, RUNS } from './runs.mjs';
 import { floorPage, serveStatic } from './server.mjs';
+import { printTable, summarise } from './table.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const [PHONE, DESKTOP] = PROFILES;
-
-/** @typedef {{ measure: string, profile: string, unit: string, values: number[], target?: number }} Row */
-
-/** @param {Row} row */
-function summarise(row) {
-  const values = row.values.filter((v) => Number.isFinite(v));
-  const value = values.length ? median(values) : NaN;
-  return {
-    ...row,
-    median: value,
-    min: Math.min(...values),
-    max: Math.max(...values),
-    met: row.target === undefined ? undefined : value <= row.target,
-  };
-}
-
-function printTable(rows) {
-  const format = (v) =>
-    Number.isFinite(v) ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : '—';
-  const lines = rows.map((r) => [
-    r.measure,
-    r.profile,
-    `${format(r.median)} ${r.unit}`,
-    format(r.min),
-    format(r.max),
-    r.target === undefined ? '' : `≤ ${r.target}`,
-    r.met === undefined ? '' : r.met ? 'met' : 'NOT met',
-  ]);
-  const header = ['measure', 'profile', 'median', 'min', 'max', 'target', ''];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const l of lines) console.log(line(l));
-}
+// Taps on the cover, each in a fresh context, and how many go side by side.
+const TAPS = Math.max(1, Number(process.env.BENCH_TAPS ?? 50));
+const TAP_LANES = Math.max(1, Number(process.env.BENCH_TAP_LANES ?? 3));
+const PRECACHE_LANES = 3;
+// BENCH_ONLY=cover,journey measures only those parts (while working on them).
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const part = (name) => ONLY === undefined || ONLY.includes(name);
 
 await runScript(async () => {
   await ensureDeps();
@@ -100,207 +74,72 @@ await runScript(async () => {
     args: [...chromiumArgs, '--enable-precise-memory-info'],
   });
   const appUrl = `${site.url}/?device=web`;
-  /** @type {Row[]} */
+  /** @type {import('./table.mjs').Row[]} */
   const rows = [];
+  const details = {};
+  const started = Date.now();
+  const done = (what) =>
+    console.log(`${what} measured (${((Date.now() - started) / 60_000).toFixed(1)} min)`);
   try {
-    for (const profile of [PHONE, DESKTOP]) {
-      const app = { paint: [], bytes: [] };
-      const floor = [];
-      // A desktop paints in a few frames, so one frame more or less is a large share: more runs.
-      const coverRuns = profile === DESKTOP ? RUNS * 3 : RUNS;
-      for (let i = 0; i < coverRuns; i++) {
-        const measured = await measureCover(browser, profile, appUrl, landmarks.coverPath);
-        app.paint.push(measured.paint);
-        app.bytes.push(measured.bytes / 1024);
-        floor.push(
-          (await measureCover(browser, profile, `${site.url}/__floor.html`, landmarks.coverPath))
-            .paint,
+    details.cover = {};
+    for (const profile of part('cover') ? [PHONE, DESKTOP] : []) {
+      const urls = { app: appUrl, floor: `${site.url}/__floor.html` };
+      const cover = await coverRows(browser, profile, urls, landmarks.coverPath, RUNS);
+      rows.push(...cover.rows);
+      details.cover[profile.name] = cover.timelines;
+    }
+    done('cover');
+
+    if (part('boot')) rows.push(...(await bootTakeoverRows(browser, PHONE, appUrl, RUNS)));
+    done('boot screen');
+
+    // Phone and desktop runs interleaved, so that a busy spell of the machine hits both.
+    const journeys = { phone: [], desktop: [] };
+    for (let i = 0; i < (part('journey') ? RUNS : 0); i++) {
+      for (const profile of [PHONE, DESKTOP]) {
+        journeys[profile.name].push(
+          await attempt(`journey ${profile.name} ${i + 1}`, () =>
+            measureJourney(browser, profile, appUrl, landmarks, {
+              busyWhilePlaying: profile === PHONE,
+            }),
+          ),
         );
       }
-      const ratio = median(app.paint) / median(floor);
+    }
+    if (part('journey')) {
       rows.push(
-        { measure: 'cover painted', profile: profile.name, unit: 'ms', values: app.paint },
-        { measure: 'floor painted', profile: profile.name, unit: 'ms', values: floor },
-        {
-          measure: 'cover / floor',
-          profile: profile.name,
-          unit: '×',
-          values: [ratio],
-          target: 1.2,
-        },
-        {
-          measure: 'JS+CSS before cover',
-          profile: profile.name,
-          unit: 'KB',
-          values: app.bytes,
-          target: 50,
-        },
-      );
-      console.log(
-        `${profile.name}: cover ${median(app.paint).toFixed(0)} ms, floor ${median(floor).toFixed(0)} ms`,
+        ...journeyRows(PHONE, landmarks, journeys.phone, true),
+        ...journeyRows(DESKTOP, landmarks, journeys.desktop, false),
       );
     }
+    done('journey');
 
-    // Taps from the moment the cover paints to after the app has started.
-    const taps = { missed: [], bytes: [] };
-    for (let i = 0; i < RUNS; i++) {
-      let missed = 0;
-      for (const delay of [0, 400, 1_200]) {
-        const measured = await measureCoverTap(browser, PHONE, appUrl, landmarks, delay);
-        if (!measured.openedOnce) missed += 1;
-        if (delay === 0) taps.bytes.push(measured.bytes / 1024);
-      }
-      taps.missed.push(missed);
+    if (part('play')) rows.push(...(await playRows(browser, PHONE, appUrl, landmarks, RUNS)));
+    done('play');
+
+    for (const profile of part('search') ? [PHONE, DESKTOP] : []) {
+      rows.push(
+        ...(await searchRows(browser, profile, `${searchSite.url}/`, RUNS, profile === PHONE)),
+      );
     }
-    rows.push(
-      {
-        measure: 'cover taps lost or doubled (of 3)',
-        profile: 'phone',
-        unit: '',
-        values: taps.missed,
-        target: 0,
-      },
-      {
-        measure: 'JS+CSS before first tap acted on',
-        profile: 'phone',
-        unit: 'KB',
-        values: taps.bytes,
-        target: 150,
-      },
-    );
-    console.log('cover taps measured');
+    done('search');
 
-    const icons = { blank: [], bytes: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const measured = await measureIcons(browser, PHONE, appUrl, landmarks);
-      icons.blank.push(measured.blank);
-      icons.bytes.push(measured.bytes / 1024);
+    // Taps are kept or not, but a start slowed down by other work would lose them: they go side
+    // by side with nothing else. The heap grows or not however busy the machine, and precaching
+    // waits on the network: those two share it.
+    if (part('taps')) {
+      const taps = await tapRows(browser, PHONE, appUrl, landmarks, TAPS, TAP_LANES);
+      rows.push(...taps.rows);
+      details.taps = taps.outcomes;
+      done('cover taps');
     }
-    rows.push(
-      { measure: 'icon font bytes', profile: 'phone', unit: 'KB', values: icons.bytes, target: 20 },
-      {
-        measure: 'icons blank after home shows',
-        profile: 'phone',
-        unit: 'ms',
-        values: icons.blank,
-        target: 0,
-      },
-    );
-    console.log('icons measured');
-
-    const play = { atOnce: [], settled: [], repeat: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const measured = await measurePlay(browser, PHONE, appUrl, landmarks);
-      for (const key of Object.keys(play)) play[key].push(measured[key] ?? NaN);
+    const heap = part('heap') ? heapRows(browser, DESKTOP, appUrl, landmarks, RUNS) : [];
+    if (part('precache')) {
+      rows.push(...(await precacheRows(browser, PHONE, appUrl, landmarks, RUNS, PRECACHE_LANES)));
+      done('precache');
     }
-    rows.push(
-      {
-        measure: 'Play at once → playing',
-        profile: 'phone',
-        unit: 'ms',
-        values: play.atOnce,
-        target: 60,
-      },
-      {
-        measure: 'Play settled → playing',
-        profile: 'phone',
-        unit: 'ms',
-        values: play.settled,
-        target: 60,
-      },
-      {
-        measure: 'Play again → playing',
-        profile: 'phone',
-        unit: 'ms',
-        values: play.repeat,
-        target: 25,
-      },
-    );
-    console.log('play measured');
-
-    rows.push(...(await precacheRows(browser, PHONE, appUrl, landmarks, Math.min(RUNS, 3))));
-    console.log('precache measured');
-
-    const thread = { busy: [], longest: [], over50: [] };
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
-      const measured = await measureMainThread(browser, PHONE, appUrl, landmarks);
-      thread.busy.push(measured.busyShare * 100);
-      thread.longest.push(measured.longestTask);
-      thread.over50.push(measured.tasksOver50);
-    }
-    rows.push(
-      {
-        measure: 'main thread busy, playing',
-        profile: 'phone',
-        unit: '%',
-        values: thread.busy,
-        target: 10,
-      },
-      {
-        measure: 'longest task, 19 track changes',
-        profile: 'phone',
-        unit: 'ms',
-        values: thread.longest,
-        target: 50,
-      },
-      {
-        measure: 'tasks > 50 ms, 19 track changes',
-        profile: 'phone',
-        unit: '',
-        values: thread.over50,
-        target: 0,
-      },
-    );
-    console.log('main thread measured');
-
-    for (const profile of [PHONE, DESKTOP]) {
-      for (const which of ['app', 'generated']) {
-        const typical = [];
-        const miss = [];
-        const first = [];
-        for (let i = 0; i < Math.min(RUNS, 3); i++) {
-          const measured = await measureSearch(browser, profile, `${searchSite.url}/`, which);
-          typical.push(measured.typical);
-          miss.push(measured.miss);
-          first.push(measured.first);
-        }
-        const name = which === 'app' ? 'this build' : '10 000 × 60';
-        const target = which === 'app' ? 1 : profile === PHONE ? 16 : undefined;
-        rows.push(
-          {
-            measure: `search key, ${name}`,
-            profile: profile.name,
-            unit: 'ms',
-            values: typical,
-            target,
-          },
-          {
-            measure: `search miss, ${name}`,
-            profile: profile.name,
-            unit: 'ms',
-            values: miss,
-            target,
-          },
-          // Once per definition: its first search builds the index the later keys use.
-          {
-            measure: `search 1st key + index, ${name}`,
-            profile: profile.name,
-            unit: 'ms',
-            values: first,
-          },
-        );
-      }
-    }
-    console.log('search measured');
-
-    const heap = await measureHeap(browser, DESKTOP, appUrl, landmarks);
-    rows.push({
-      measure: 'heap growth, 2nd round',
-      profile: 'desktop',
-      unit: '%',
-      values: [heap.growth * 100],
-      target: 10,
-    });
+    rows.push(...(await heap));
+    done('heap');
   } finally {
     await browser.close();
     await site.close();
@@ -311,8 +150,10 @@ await runScript(async () => {
   printTable(summary);
   writeFileSync(
     path.join(repoRoot, 'bench', 'results.json'),
-    `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows: summary }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, minutes: (Date.now() - started) / 60_000, rows: summary, details }, null, 2)}\n`,
   );
-  console.log('\nWritten to bench/results.json');
+  console.log(
+    `\nWritten to bench/results.json; ${((Date.now() - started) / 60_000).toFixed(1)} min`,
+  );
   return 0;
 });

@@ -1,6 +1,6 @@
 /**
  * What the measures need to know of the app under test, read off its definition: the cover
- * picture, and the title of the home tile that opens the sound player.
+ * picture, and the titles of the home tiles that open the sound player and a web page.
  * @param {import('../../src/app/definition').AppDefinition} definition
  */
 export function appLandmarks(definition) {
@@ -11,11 +11,16 @@ export function appLandmarks(definition) {
     (item) => item.kind === 'button' && item.target.kind === 'audioPlayer',
   );
   const toHome = buttons.find((item) => item.kind === 'button' && item.target.kind === 'dashboard');
+  const toPage = buttons.find(
+    (item) => item.kind === 'button' && item.target.kind === 'customPage',
+  );
   return {
     coverPath: cover,
     playerRoute: toPlayer?.kind === 'button' ? toPlayer.target.route : undefined,
     playerTileTitle: toPlayer?.title,
     homeRoute: toHome?.kind === 'button' ? toHome.target.route : definition.initialRoute,
+    pageRoute: toPage?.kind === 'button' ? toPage.target.route : undefined,
+    pageTileTitle: toPage?.title,
   };
 }
 

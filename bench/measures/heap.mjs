@@ -1,8 +1,10 @@
+import { attempt } from '../runs.mjs';
 import { openProfiledPage } from '../profiles.mjs';
 import { openPlayer } from './flows.mjs';
 
-const NAVIGATIONS = 200;
-const TRACK_CHANGES = 50;
+// One round: About and back this many times (two navigations each), then the track changes.
+const NAVIGATIONS = 100;
+const TRACK_CHANGES = 25;
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -39,8 +41,11 @@ async function round(page, player) {
   }
 }
 
-/** JS heap after garbage collection: its growth over a second round, as a share of the first. */
-export async function measureHeap(browser, profile, url, landmarks) {
+/**
+ * JS heap after garbage collection, round after round in one page: each round's growth over the
+ * round before, as a share of it (`rounds` values, from `rounds` + 1 rounds).
+ */
+export async function measureHeap(browser, profile, url, landmarks, rounds) {
   const { context, page, cdp } = await openProfiledPage(browser, profile);
   try {
     await page.goto(url);
@@ -49,11 +54,30 @@ export async function measureHeap(browser, profile, url, landmarks) {
     await player.getByTestId('next-button').and(page.locator(':enabled')).waitFor();
     await cdp.send('HeapProfiler.enable');
     await round(page, player);
-    const first = await heapAfterGc(cdp);
-    await round(page, player);
-    const second = await heapAfterGc(cdp);
-    return { growth: (second - first) / first };
+    let before = await heapAfterGc(cdp);
+    const growth = [];
+    for (let i = 0; i < rounds; i++) {
+      await round(page, player);
+      const after = await heapAfterGc(cdp);
+      growth.push((after - before) / before);
+      before = after;
+    }
+    return growth;
   } finally {
     await context.close();
   }
+}
+
+/** The heap's growth round on round, `runs` rounds after the first. */
+export async function heapRows(browser, profile, url, landmarks, runs) {
+  const growth = await attempt('heap', () => measureHeap(browser, profile, url, landmarks, runs));
+  return [
+    {
+      measure: 'heap growth, round on round',
+      profile: profile.name,
+      unit: '%',
+      values: growth ? growth.map((g) => g * 100) : Array.from({ length: runs }, () => undefined),
+      target: 10,
+    },
+  ];
 }

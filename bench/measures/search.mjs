@@ -1,4 +1,6 @@
 import { openProfiledPage } from '../profiles.mjs';
+import { attempt } from '../runs.mjs';
+import { median } from '../stats.mjs';
 
 /** Every prefix of each text, as typing it would send them. */
 const keystrokes = (...texts) =>
@@ -24,8 +26,33 @@ export async function measureSearch(browser, profile, url, which) {
   }
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** Search per keystroke for this build and for 10 000 generated activities. */
+export async function searchRows(browser, profile, url, runs, phone) {
+  const rows = [];
+  for (const which of ['app', 'generated']) {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      results.push(
+        await attempt(`search ${which} ${profile.name} ${i + 1}`, () =>
+          measureSearch(browser, profile, url, which),
+        ),
+      );
+    }
+    const name = which === 'app' ? 'this build' : '10 000 × 60';
+    const target = which === 'app' ? 1 : phone ? 16 : undefined;
+    const row = (measure, key, withTarget) => ({
+      measure,
+      profile: profile.name,
+      unit: 'ms',
+      values: results.map((r) => r?.[key]),
+      target: withTarget ? target : undefined,
+    });
+    rows.push(
+      row(`search key, ${name}`, 'typical', true),
+      row(`search miss, ${name}`, 'miss', true),
+      // Once per definition: its first search builds the index the later keys use.
+      row(`search 1st key + index, ${name}`, 'first', false),
+    );
+  }
+  return rows;
 }
