@@ -1,6 +1,10 @@
 import type { HtmlTagDescriptor } from 'vite';
 import type { AppDefinition } from '../src/app/definition';
 import { activityForRoute, effectiveTheme } from '../src/app/definitionOps';
+import {
+  WHOLE_PICTURE_FILL_FILTER,
+  WHOLE_PICTURE_FILL_REACH_PX,
+} from '../src/shell/wholePictureFill';
 import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
@@ -40,7 +44,13 @@ export function bootScreenTags(definition: AppDefinition, base: string): HtmlTag
     // Before the app's root in the page and without a z-index, so the app's first screen (and any
     // prompt that comes before it) is drawn over it as soon as it exists.
     `#${BOOT_SCREEN_ID}{position:fixed;inset:0;background:${image}${colour}}`,
-    url ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{background-size:contain}}` : '',
+    // Wider than a phone, the picture shows whole over a blurred fill of itself, as the app's cover.
+    url
+      ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{background:${colour};overflow:hidden;isolation:isolate}` +
+        `#${BOOT_SCREEN_ID}::before,#${BOOT_SCREEN_ID}::after{content:"";position:absolute;z-index:-1;background:url("${url}") center / cover no-repeat}` +
+        `#${BOOT_SCREEN_ID}::before{inset:-${WHOLE_PICTURE_FILL_REACH_PX}px;filter:${WHOLE_PICTURE_FILL_FILTER}}` +
+        `#${BOOT_SCREEN_ID}::after{inset:0;background-size:contain}}`
+      : '',
   ].join('');
   return [
     ...(url

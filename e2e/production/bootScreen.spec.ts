@@ -1,6 +1,14 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
 import { expect, test } from '../fixtures/app';
-import { COVER_ROUTE, HOME_ROUTE, navigationEvents, pageFor, topPage } from '../pages/appScreens';
+import { PNG } from 'pngjs';
+import {
+  COVER_ROUTE,
+  HOME_ROUTE,
+  navigationEvents,
+  pageFor,
+  pagesSettled,
+  topPage,
+} from '../pages/appScreens';
 
 // The production page loads the app's style sheet and code only after the cover picture, and a
 // slow phone takes a while to draw the first screen; a tap on the cover meanwhile must still open
@@ -128,3 +136,52 @@ test('home’s tile pictures are fetched in a compact format while the cover sho
     '/downloaded_assets/file_1635500032128.png',
   ]);
 });
+
+// The app's cover is drawn over the boot screen as soon as it exists: the two must look alike,
+// or the take-over shows as a jump (on wide windows the picture shows whole over a blurred fill).
+for (const [width, height] of [
+  [412, 915],
+  [800, 1280],
+  [1440, 900],
+] as const) {
+  test(`at ${width} × ${height} the app's cover looks as the boot screen did`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/launchApp-[^/]+\.(css|js)$/, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/?device=web', { waitUntil: 'commit' });
+    await page.locator('#boot-screen').waitFor();
+    // The screenshot waits for the boot screen's picture, decoded and drawn.
+    await page.evaluate(async () => {
+      const picture = new Image();
+      picture.src = document.getElementById('boot-screen')!.dataset.picture!;
+      await picture.decode();
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    });
+    const boot = PNG.sync.read(await page.screenshot());
+    release();
+    await expect(page.locator('#boot-screen')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+    await pagesSettled(page);
+    const cover = PNG.sync.read(await page.screenshot());
+    expect(shareAlike(boot, cover)).toBeGreaterThanOrEqual(0.99);
+  });
+}
+
+/** The share of pixels whose colours lie within a small distance of each other. */
+function shareAlike(a: PNG, b: PNG): number {
+  expect([b.width, b.height]).toEqual([a.width, a.height]);
+  let alike = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const distance = Math.hypot(
+      a.data[i]! - b.data[i]!,
+      a.data[i + 1]! - b.data[i + 1]!,
+      a.data[i + 2]! - b.data[i + 2]!,
+    );
+    if (distance <= 16) alike += 1;
+  }
+  return alike / (a.width * a.height);
+}

@@ -17,6 +17,7 @@ import { useKeptFrameState } from './keptFrameState';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
+import { WHOLE_PICTURE_FILL_FILTER, WHOLE_PICTURE_FILL_REACH_PX } from './wholePictureFill';
 
 const isOpen = (open: boolean) => open;
 
@@ -140,12 +141,11 @@ function wholePictureSx(image: string) {
     [WIDER_THAN_PHONE]: {
       isolation: 'isolate',
       backgroundImage: 'none',
-      // Reaches past the edges by the blur's width, so the fill has no pale rim.
       '&::before': {
         ...layer,
-        inset: '-48px',
+        inset: `-${WHOLE_PICTURE_FILL_REACH_PX}px`,
         backgroundSize: 'cover',
-        filter: 'blur(24px) brightness(0.7)',
+        filter: WHOLE_PICTURE_FILL_FILTER,
       },
       '&::after': { ...layer, inset: 0, backgroundSize: 'contain' },
     },
