@@ -31,21 +31,9 @@ export async function launchApp(): Promise<void> {
     .then(() => afterNextPaint())
     .finally(() => {
       releaseBootScreen();
-      // What the first screen does not need is fetched from now on, once the page is idle: the
-      // screen a tap made meanwhile opens is drawn before any of that code is fetched and run.
+      // What the first screen does not need is fetched from now on: waiting for an idle moment
+      // draws home sooner but leaves the player's code unfetched when home's first tap comes.
       markFirstFrame();
-      const built = definition;
-      if (built) void whenIdle().then(() => prefetchScreens(built, afterFirstNeeds));
+      if (definition) void prefetchScreens(definition, afterFirstNeeds);
     });
-}
-
-// Long enough for a busy start-up to draw what a tap asked for, short enough to be ready soon.
-const LONGEST_IDLE_WAIT_MS = 2_000;
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
-    } else setTimeout(resolve, 0);
-  });
 }
