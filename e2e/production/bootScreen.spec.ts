@@ -37,18 +37,18 @@ for (const cpuSlowdown of [1, 20]) {
   });
 }
 
-test.describe('a tap made while the app starts', () => {
-  /** Holds the app's code back; returns what lets it through. */
-  async function holdLaunchCode(page: Page): Promise<() => void> {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/launchApp-[^/]+\.(css|js)$/, async (route: Route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
-  }
+/** Holds the app's code back; returns what lets it through. */
+async function holdLaunchCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/launchApp-[^/]+\.(css|js)$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
+test.describe('a tap made while the app starts', () => {
   /** One half of a tap at `at`, its event stamped with `stamp` (seconds, the input's own clock). */
   async function mouse(
     cdp: CDPSession,
@@ -146,12 +146,7 @@ for (const [width, height] of [
 ] as const) {
   test(`at ${width} × ${height} the app's cover looks as the boot screen did`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/launchApp-[^/]+\.(css|js)$/, async (route: Route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdLaunchCode(page);
     await page.goto('/?device=web', { waitUntil: 'commit' });
     await page.locator('#boot-screen').waitFor();
     // The screenshot waits for the boot screen's picture, decoded and drawn.
