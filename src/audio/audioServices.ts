@@ -4,7 +4,7 @@ import type { DeveloperLog } from '../platform/developerLog';
 import type { PermissionRequest } from '../platform/permissionRequest';
 import type { RingtonePlugin } from '../platform/ringtonePlugin';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
-import type { CoverExtractor } from './cover/coverExtractor';
+import type { TrackCovers } from './cover/trackCovers';
 import type { DefaultArtwork } from './defaultArtwork';
 import type { HandlerHolder } from './handlerHolder';
 import type { HandlerPlatform } from './startHandler';
@@ -16,7 +16,8 @@ export interface AudioServices {
   readonly handlerPlatform: HandlerPlatform;
   readonly assets: AssetBundle;
   readonly files: TemporaryFiles;
-  readonly covers: CoverExtractor;
+  /** Each track's cover, read once for the process. */
+  readonly trackCovers: TrackCovers;
   readonly defaultArtwork: DefaultArtwork;
   readonly clock: Clock;
   readonly log: DeveloperLog;

@@ -8,6 +8,7 @@ import type { PermissionRequest } from '../platform/permissionRequest';
 import type { RingtonePlugin } from '../platform/ringtonePlugin';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { AudioServices } from './audioServices';
+import { TrackCovers } from './cover/trackCovers';
 import { WorkerCoverExtractor } from './cover/workerCoverExtractor';
 import { DefaultArtwork } from './defaultArtwork';
 import { HandlerHolder } from './handlerHolder';
@@ -60,7 +61,11 @@ export function createAudioServices(
     },
     assets: platform.assets,
     files: platform.temporaryFiles,
-    covers: new WorkerCoverExtractor(platform.clock, platform.log),
+    trackCovers: new TrackCovers(
+      platform.assets,
+      new WorkerCoverExtractor(platform.clock, platform.log),
+      platform.temporaryFiles,
+    ),
     defaultArtwork: new DefaultArtwork(platform.assets, platform.temporaryFiles),
     clock: platform.clock,
     log: platform.log,

@@ -11,7 +11,7 @@ import { ConnectionFailure, PlatformFailure } from '../platform/failures';
 import type { MediaSessionHandler, MediaSessionPosition } from '../platform/mediaSession';
 import type { ActivePlayerRegistry } from './activePlayerRegistry';
 import { STOPPED } from './activePlayerRegistry';
-import type { MediaEntry } from './mediaEntry';
+import type { MediaEntry, MediaEntryFields } from './mediaEntry';
 import {
   INITIAL_PLAYBACK_STATE,
   PAUSE_CONTROL,
@@ -102,7 +102,7 @@ export class PlaybackHandler implements MediaSessionHandler {
     this.subscriptions.add(
       engine.durationChanges.subscribe((duration) => {
         if (duration === undefined || this.currentEntry.value?.duration !== undefined) return;
-        this.replaceCurrent((entry) => entry.copyWith({ duration }));
+        this.replaceCurrent({ duration });
       }),
     );
     this.subscriptions.add(
@@ -258,23 +258,29 @@ export class PlaybackHandler implements MediaSessionHandler {
   /** Gives the current entry the picture at `path` (a URI), for the notification to show. */
   loadBackgroundImage(path: string): void {
     if (path === '') return;
-    this.replaceCurrent((entry) => entry.copyWith({ artworkUri: path }));
+    this.replaceCurrent({ artworkUri: path });
   }
 
   /** Gives the current entry its length, in whole milliseconds; anything else is ignored. */
   updateTrackDuration(durationMs: number): void {
     if (!Number.isInteger(durationMs)) return;
-    this.replaceCurrent((entry) => entry.copyWith({ duration: durationMs }));
+    this.replaceCurrent({ duration: durationMs });
   }
 
-  private replaceCurrent(change: (entry: MediaEntry) => MediaEntry): void {
+  /**
+   * Republishes the queue and the current entry with the current entry's fields changed; an
+   * entry that has those values already is left as it is, so every screen that shows it is too.
+   */
+  private replaceCurrent(changes: Partial<MediaEntryFields>): void {
     const engineIndex = this.engine.currentIndex;
     if (engineIndex === undefined) return;
     const index = this.mapIndex(engineIndex);
     const queue = this.queue.value;
     const entry = queue[index];
     if (!entry) return;
-    const changed = change(entry);
+    const fields = Object.keys(changes) as (keyof MediaEntryFields)[];
+    if (fields.every((field) => entry[field] === changes[field])) return;
+    const changed = entry.copyWith(changes);
     const source = this.engine.sequence[engineIndex];
     if (source) this.changedEntries.set(source.tag, changed);
     this.queue.next(queue.map((item, i) => (i === index ? changed : item)));

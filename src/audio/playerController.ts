@@ -7,7 +7,7 @@ import type { DeveloperLog } from '../platform/developerLog';
 import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
 import type { ActivePlayerRegistry } from './activePlayerRegistry';
 import type { AudioServices } from './audioServices';
-import { coverFileName, imageMimeType } from './cover/coverFiles';
+import type { TrackCover } from './cover/trackCovers';
 import type { HandlerHolder } from './handlerHolder';
 import type { MediaEntry } from './mediaEntry';
 import type { PlaybackHandler } from './playbackHandler';
@@ -23,7 +23,7 @@ import {
 import { INITIAL_PLAYER_STATE, type PlayerState, type ProcessingPhase } from './playerState';
 import { startHandler } from './startHandler';
 import { loadEntries } from './startItemWarmer';
-import { ASSET_URI_PREFIX, TrackRepository } from './trackRepository';
+import { TrackRepository } from './trackRepository';
 
 const COVER_DELAY_MS = 1000;
 /** How long the rest of a start waits for the prepared sound to start before it goes on. */
@@ -380,11 +380,41 @@ export class PlayerController {
           filter((entry) => entry !== undefined),
           distinctUntilChanged((a, b) => a.id === b.id),
         )
-        .subscribe(() => {
+        .subscribe((entry) => {
           this.coverTimer?.cancel();
-          this.coverTimer = this.timers.after(COVER_DELAY_MS, () => void this.loadCover());
+          this.coverTimer = undefined;
+          // A cover read before shows with the track's title, in the same frame; only a cover
+          // not read yet waits a moment, so that skipping through the list reads none of those
+          // passed over.
+          const known = this.audio.trackCovers.knownFor(entry);
+          if (known) this.showCover(entry, known.cover);
+          else this.coverTimer = this.timers.after(COVER_DELAY_MS, () => void this.loadCover());
         }),
     );
+  }
+
+  /** The current track's cover, known already: on the screen and in the notification. */
+  private showCover(entry: MediaEntry, cover: TrackCover | undefined): void {
+    if (cover) {
+      this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover.bytes });
+      // The cover trigger is the current entry's last listener: the entry given its artwork
+      // reaches every other listener after the entry it replaces.
+      this.handler?.loadBackgroundImage(cover.uri);
+    } else {
+      this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
+      // The notification shows the default icon; an entry that has it already keeps it.
+      if (entry.artworkUri === undefined) void this.setDefaultArtwork();
+    }
+    this.readAhead();
+  }
+
+  /** Reads the cover of the track after the current one while this one plays. */
+  private readAhead(): void {
+    const { queue, currentIndex } = this.state.value;
+    const next = queue[currentIndex + 1];
+    if (next && !this.audio.trackCovers.knownFor(next)) {
+      this.audio.trackCovers.read(next).catch(() => undefined);
+    }
   }
 
   private cancelCoverTrigger(): void {
@@ -436,22 +466,16 @@ export class PlayerController {
     this.publish({ activePlayerStatus: 'imageLoading', coverImage: undefined });
     const stillCurrent = () => this.open && this.state.value.currentEntry?.id === entry.id;
     try {
-      const fileBytes = await this.audio.assets.loadBytes(entry.id.replace(ASSET_URI_PREFIX, ''));
-      const cover = await this.audio.covers.extract(fileBytes);
+      const cover = await this.audio.trackCovers.read(entry);
       // A newer track's own load takes over.
       if (!stillCurrent()) return;
       if (!cover) {
         this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
-        return;
+      } else {
+        this.handler?.loadBackgroundImage(cover.uri);
+        this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover.bytes });
       }
-      const uri = await this.audio.files.write(
-        coverFileName(entry.title),
-        cover,
-        imageMimeType(cover),
-      );
-      if (!stillCurrent()) return;
-      this.handler?.loadBackgroundImage(uri);
-      this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover });
+      this.readAhead();
     } catch (failure) {
       this.audio.log.error(`Cover of "${entry.title}" not loaded`, failure);
       if (stillCurrent()) this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });

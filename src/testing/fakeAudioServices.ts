@@ -1,6 +1,7 @@
 import { ActivePlayerRegistry } from '../audio/activePlayerRegistry';
 import type { AudioServices } from '../audio/audioServices';
 import { DefaultArtwork } from '../audio/defaultArtwork';
+import { TrackCovers } from '../audio/cover/trackCovers';
 import { HandlerHolder } from '../audio/handlerHolder';
 import { mediaNotificationSettings } from '../audio/startHandler';
 import type { AssetBundle } from '../platform/assetBundle';
@@ -146,7 +147,7 @@ export function fakeAudio(): FakeAudio {
       },
       assets,
       files,
-      covers: { extract: (bytes) => fake.covers(bytes) },
+      trackCovers: new TrackCovers(assets, { extract: (bytes) => fake.covers(bytes) }, files),
       defaultArtwork: new DefaultArtwork(assets, files),
       clock,
       log,

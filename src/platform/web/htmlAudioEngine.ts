@@ -10,8 +10,12 @@ import {
 import type { Clock, TimerHandle } from '../clock';
 
 const ASSET_PREFIX = 'asset:///';
-/** Four position updates a second: the seek bar moves smoothly, the main thread stays quiet. */
-const POSITION_PERIOD_MS = 250;
+/**
+ * Positions come with the element's own time updates, four a second while it plays; the seek
+ * bar glides between them and its texts change once a second. The ticker only covers a browser
+ * that sends fewer, without doubling the updates of one that sends them.
+ */
+const POSITION_PERIOD_MS = 1000;
 const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
   1: 'Loading was aborted',
   2: 'A network error stopped the download',
