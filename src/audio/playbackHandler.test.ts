@@ -246,6 +246,28 @@ describe('PlaybackHandler artwork, length and disposal', () => {
     expect(handler.queue.value[1]?.artworkUri).toBe('file:///tmp/music.png');
   });
 
+  it.each([
+    [
+      '"loadBackgroundImage" with the artwork',
+      (h: PlaybackHandler) => h.loadBackgroundImage('file:///a.png'),
+    ],
+    ['"updateTrackDuration" with the length', (h: PlaybackHandler) => h.updateTrackDuration(900)],
+  ])('%s the entry has already republishes nothing', async (_, change) => {
+    const { handler } = await started(2, 1);
+    change(handler);
+    const entry = handler.currentEntry.value;
+    const queue = handler.queue.value;
+    let published = 0;
+    const counting = handler.currentEntry.subscribe(() => published++);
+    counting.add(handler.queue.subscribe(() => published++));
+    change(handler);
+    counting.unsubscribe();
+    // Each listener is handed the latest value when it starts listening, and nothing after.
+    expect(published).toBe(2);
+    expect(handler.currentEntry.value).toBe(entry);
+    expect(handler.queue.value).toBe(queue);
+  });
+
   it('"loadBackgroundImage" with shuffle on changes the entry at the shuffled position', async () => {
     const { engine, handler, queue } = await started(4, 1);
     await engine.setShuffleEnabled(true);

@@ -230,6 +230,21 @@ describe('PlayerController playback', () => {
     expect(fromTap.filter((s) => !s.playing)).toEqual([]);
   });
 
+  it('play again after a pause starts the engine within the tap, before the state changes', async () => {
+    const { audio, controller } = await loaded(2);
+    await play(controller);
+    controller.pause();
+    await flushPromises();
+    const calls = engine(audio).calls;
+    const before = calls.length;
+    let callsWhenPublished: number | undefined;
+    controller.state.subscribe(() => (callsWhenPublished ??= calls.length));
+    void controller.togglePlay(ROUTE, controller.state.value.tracks);
+    expect(calls.slice(before)).toEqual(['play']);
+    expect(callsWhenPublished).toBe(before + 1);
+    expect(controller.state.value.playing).toBe(true);
+  });
+
   it('a failed track is passed over: out of the queue, paused at the first item, then plays', async () => {
     const { audio, controller, state } = await loaded(3);
     await play(controller);
@@ -551,6 +566,50 @@ describe('PlayerController covers', () => {
     await flushPromises();
     expect(state().activePlayerStatus).toBe('imageChanged');
     expect([...audio.files.written.keys()]).toContain('imageAC_DC 0.jpg');
+  });
+
+  it('the next track, its cover read while the one before played, shows it with its title', async () => {
+    const pictures = [new Uint8Array([0xff, 0xd8, 0xff, 0]), new Uint8Array([0xff, 0xd8, 0xff, 1])];
+    let reads = 0;
+    const { audio, controller, state } = await playingWithCover(() =>
+      Promise.resolve(pictures[reads++]),
+    );
+    audio.clock.advance(1000);
+    await flushPromises();
+    expect(reads).toBe(2);
+    const seen = record(controller);
+    const handler = audio.services.holder.current!;
+    await handler.skipToNext();
+    const first = seen.find((s) => s.currentEntry?.id === state().tracks[1]!.id);
+    expect(first).toMatchObject({ activePlayerStatus: 'imageChanged', coverImage: pictures[1] });
+    expect(seen.map((s) => s.activePlayerStatus)).not.toContain('imageLoading');
+    expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/imageSound 1.jpg');
+    audio.clock.advance(1000);
+    await flushPromises();
+    expect(reads).toBe(2);
+  });
+
+  it('back on a track played before, its cover shows at once and its sound is not read again', async () => {
+    const picture = new Uint8Array([0xff, 0xd8, 0xff, 9]);
+    let reads = 0;
+    const { audio, state } = await playingWithCover(() => {
+      reads++;
+      return Promise.resolve(picture);
+    });
+    const handler = audio.services.holder.current!;
+    audio.clock.advance(1000);
+    await flushPromises();
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    expect(state()).toMatchObject({
+      currentIndex: 0,
+      activePlayerStatus: 'imageChanged',
+      coverImage: picture,
+    });
+    expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/imageSound 0.jpg');
+    audio.clock.advance(5000);
+    await flushPromises();
+    expect(reads).toBe(2);
   });
 
   it('a change of track within the second loads only the newer cover', async () => {

@@ -325,6 +325,7 @@ export class PlayerController {
             selectedEntry: entry,
             currentIndex: index,
             selectedIndex: index,
+            ...this.knownCoverOfNewTrack(entry),
           });
         },
       ),
@@ -391,6 +392,17 @@ export class PlayerController {
           else this.coverTimer = this.timers.after(COVER_DELAY_MS, () => void this.loadCover());
         }),
     );
+  }
+
+  /** A new track's cover when it is known already, so that it shows with the track's title. */
+  private knownCoverOfNewTrack(entry: MediaEntry): Partial<PlayerState> {
+    if (!this.subscriptions.has('cover') || this.state.value.currentEntry?.id === entry.id)
+      return {};
+    const known = this.audio.trackCovers.knownFor(entry);
+    if (!known) return {};
+    return known.cover
+      ? { activePlayerStatus: 'imageChanged', coverImage: known.cover.bytes }
+      : { activePlayerStatus: 'imageError', coverImage: undefined };
   }
 
   /** The current track's cover, known already: on the screen and in the notification. */

@@ -178,8 +178,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       await this.load(this.index, 0).catch(() => undefined);
       return;
     }
+    // The element starts before anyone hears of it: what listens to the engine then runs while
+    // the sound gets going, not in front of it.
+    const started = this.startElement();
     this.emit();
-    await this.startElement();
+    await started;
   }
 
   async pause(): Promise<void> {
