@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmbeddedTrackList, type AudioTrack } from '../app/definition';
 import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
-import { flushPromises } from '../testing/deferred';
+import { deferred, flushPromises } from '../testing/deferred';
 import type { FakeAudioEngine } from '../testing/fakeAudioEngine';
 import { fakeAudio, type FakeAudio } from '../testing/fakeAudioServices';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
@@ -586,6 +586,24 @@ describe('PlayerController covers', () => {
     expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/imageSound 1.jpg');
     audio.clock.advance(1000);
     await flushPromises();
+    expect(reads).toBe(2);
+  });
+
+  it('a track whose cover is still being read ahead shows it when the read ends, not a second later', async () => {
+    const ahead = deferred<Uint8Array | undefined>();
+    const picture = new Uint8Array([0xff, 0xd8, 0xff, 2]);
+    let reads = 0;
+    const { audio, state } = await playingWithCover(() =>
+      reads++ === 0 ? Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff])) : ahead.promise,
+    );
+    audio.clock.advance(1000);
+    await flushPromises();
+    await audio.services.holder.current!.skipToNext();
+    await flushPromises();
+    expect(state()).toMatchObject({ currentIndex: 1, activePlayerStatus: 'imageLoading' });
+    ahead.resolve(picture);
+    await flushPromises();
+    expect(state()).toMatchObject({ activePlayerStatus: 'imageChanged', coverImage: picture });
     expect(reads).toBe(2);
   });
 

@@ -384,11 +384,13 @@ export class PlayerController {
         .subscribe((entry) => {
           this.coverTimer?.cancel();
           this.coverTimer = undefined;
-          // A cover read before shows with the track's title, in the same frame; only a cover
-          // not read yet waits a moment, so that skipping through the list reads none of those
-          // passed over.
-          const known = this.audio.trackCovers.knownFor(entry);
+          // A cover read before shows with the track's title, in the same frame, and one being
+          // read as soon as it is there; only a cover not asked for yet waits a moment, so that
+          // skipping through the list reads none of those passed over.
+          const covers = this.audio.trackCovers;
+          const known = covers.knownFor(entry);
           if (known) this.showCover(entry, known.cover);
+          else if (covers.isReading(entry)) void this.loadCover(entry);
           else this.coverTimer = this.timers.after(COVER_DELAY_MS, () => void this.loadCover());
         }),
     );
@@ -467,8 +469,7 @@ export class PlayerController {
     }
   }
 
-  private async loadCover(): Promise<void> {
-    const entry = this.state.value.currentEntry;
+  private async loadCover(entry = this.state.value.currentEntry): Promise<void> {
     if (!entry) return;
     if (/^https?:\/\//.test(entry.id)) {
       this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });

@@ -41,6 +41,11 @@ export class TrackCovers {
     return this.known.get(entry.id);
   }
 
+  /** Whether the entry's cover is being read now. */
+  isReading(entry: MediaEntry): boolean {
+    return this.reads.has(entry.id) && !this.known.has(entry.id);
+  }
+
   /** The entry's cover, or undefined when its sound has none; rejects when it cannot be read. */
   read(entry: MediaEntry): Promise<TrackCover | undefined> {
     const known = this.knownFor(entry);
