@@ -398,9 +398,9 @@ export class PlayerController {
 
   /** A new track's cover when it is known already, so that it shows with the track's title. */
   private knownCoverOfNewTrack(entry: MediaEntry): Partial<PlayerState> {
-    if (!this.subscriptions.has('cover') || this.state.value.currentEntry?.id === entry.id)
-      return {};
-    const known = this.audio.trackCovers.knownFor(entry);
+    const changed = this.state.value.currentEntry?.id !== entry.id;
+    const known =
+      changed && this.subscriptions.has('cover') && this.audio.trackCovers.knownFor(entry);
     if (!known) return {};
     return known.cover
       ? { activePlayerStatus: 'imageChanged', coverImage: known.cover.bytes }
@@ -411,8 +411,9 @@ export class PlayerController {
   private showCover(entry: MediaEntry, cover: TrackCover | undefined): void {
     if (cover) {
       this.publish({ activePlayerStatus: 'imageChanged', coverImage: cover.bytes });
-      // The cover trigger is the current entry's last listener: the entry given its artwork
-      // reaches every other listener after the entry it replaces.
+      // Given within the track change, so the screen draws the change once. The entry with its
+      // artwork reaches later listeners before the one it replaces; a player follows only
+      // entries that are in the queue, so it keeps the newer one.
       this.handler?.loadBackgroundImage(cover.uri);
     } else {
       this.publish({ activePlayerStatus: 'imageError', coverImage: undefined });
