@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../testing/manualClock';
+import { HtmlAudioEngine } from './htmlAudioEngine';
+
+/** The parts of an audio element the engine uses, loaded at once and logging into `log`. */
+class FakeAudioElement extends EventTarget {
+  src = '';
+  currentTime = 0;
+  duration = 3;
+  readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
+  error = null;
+  ended = false;
+  loop = false;
+  preload = '';
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
+  buffered = { length: 0, end: () => 0 };
+
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  getAttribute(): string | null {
+    return this.src === '' ? null : this.src;
+  }
+  removeAttribute(): void {
+    this.src = '';
+  }
+  load(): void {}
+  play(): Promise<void> {
+    this.log.push('element plays');
+    return Promise.resolve();
+  }
+  pause(): void {}
+}
+
+async function loadedEngine() {
+  const log: string[] = [];
+  const clock = new ManualClock();
+  const elements: FakeAudioElement[] = [];
+  const engine = new HtmlAudioEngine<string>({
+    assetUrl: (path) => `https://app.example/${path}`,
+    clock,
+    createElement: () => {
+      const element = new FakeAudioElement(log);
+      elements.push(element);
+      return element as unknown as HTMLAudioElement;
+    },
+  });
+  const sources = ['a', 'b'].map((name) => engine.createSource(`asset:///${name}.mp3`, name));
+  await engine.setPlaylist(sources, 0, 0);
+  const active = elements.find((element) => element.src.endsWith('/a.mp3'))!;
+  return { engine, clock, log, active };
+}
+
+describe('HtmlAudioEngine', () => {
+  it('play on a loaded item starts the element before anyone hears that it plays', async () => {
+    const { engine, log } = await loadedEngine();
+    engine.playbackEvents.subscribe((event) => {
+      if (event.playing) log.push('told playing');
+    });
+    const played = engine.play();
+    expect(log).toEqual(['element plays', 'told playing']);
+    await played;
+  });
+
+  it('while it plays, the position comes with the element time updates, not twice as often', async () => {
+    const { engine, clock, active } = await loadedEngine();
+    const positions: number[] = [];
+    await engine.play();
+    engine.positionChanges.subscribe((position) => positions.push(position));
+    positions.length = 0;
+    // The element plays on between its updates, which come four times a second.
+    for (let ms = 125; ms <= 2000; ms += 125) {
+      active.currentTime = ms / 1000;
+      if (ms % 250 === 125) active.dispatchEvent(new Event('timeupdate'));
+      clock.advance(125);
+    }
+    expect(positions.length).toBeGreaterThanOrEqual(8);
+    expect(positions.length).toBeLessThanOrEqual(10);
+  });
+});
