@@ -607,27 +607,32 @@ describe('PlayerController covers', () => {
     expect(reads).toBe(2);
   });
 
-  it('back on a track played before, its cover shows at once and its sound is not read again', async () => {
-    const picture = new Uint8Array([0xff, 0xd8, 0xff, 9]);
-    let reads = 0;
-    const { audio, state } = await playingWithCover(() => {
-      reads++;
-      return Promise.resolve(picture);
+  it('back on a track played before, its cover shows with its title and its sound is not read again', async () => {
+    const pictures = [new Uint8Array([0xff, 0xd8, 0xff, 0]), new Uint8Array([0xff, 0xd8, 0xff, 1])];
+    const read: number[] = [];
+    const { audio, controller } = await playingWithCover((bytes) => {
+      // The two sounds differ in length: each has its own picture.
+      const index = bytes.length === PNG.length ? 0 : 1;
+      read.push(index);
+      return Promise.resolve(pictures[index]);
     });
+    audio.assets.files.set('downloaded_assets/p/s1.mp3', new Uint8Array([1]));
     const handler = audio.services.holder.current!;
     audio.clock.advance(1000);
     await flushPromises();
     await handler.skipToNext();
+    await flushPromises();
+    const seen = record(controller);
     await handler.skipToPrevious();
-    expect(state()).toMatchObject({
+    expect(seen[0]).toMatchObject({
       currentIndex: 0,
       activePlayerStatus: 'imageChanged',
-      coverImage: picture,
+      coverImage: pictures[0],
     });
     expect(handler.currentEntry.value?.artworkUri).toBe('file:///tmp/imageSound 0.jpg');
     audio.clock.advance(5000);
     await flushPromises();
-    expect(reads).toBe(2);
+    expect(read).toEqual([0, 1]);
   });
 
   it('a change of track within the second loads only the newer cover', async () => {
