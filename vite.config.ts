@@ -8,6 +8,7 @@ import { standInEndpointPlugin } from './dev/endpoint/vitePlugin';
 import { servedFilesPlugin } from './build/servedFilesPlugin';
 import { packagedAssetsPlugin } from './build/packagedAssetsPlugin';
 import { pictureVariantsPlugin } from './build/pictureVariantsPlugin';
+import { pictureFillsPlugin } from './build/pictureFillsPlugin';
 import { runtimeAssetsPlugin } from './build/runtimeAssetsPlugin';
 import { pwaPlugins } from './build/pwaOptions';
 import { fontSubsetsPlugin } from './build/fontSubsetsPlugin';
@@ -43,6 +44,8 @@ export default defineConfig({
     ]),
     // Tile pictures in a compact format, the next screen's fetched while the cover shows.
     pictureVariantsPlugin(definition, app.folder.publicDir),
+    // The blurred fills that wide windows show behind a picture drawn whole.
+    pictureFillsPlugin(definition, app.folder.publicDir),
     ...pwaPlugins(definition, {
       shortName: app.settings.appShortName,
       description: app.settings.appDescription,

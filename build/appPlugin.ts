@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { cssColor } from '../src/theme/colors';
 import { bootScreenTags } from './bootScreenTags';
+import { pictureFills } from './pictureFills';
 import type { LoadedApp } from '../settings/loadApp';
 
 const APP_MODULE_ID = 'virtual:app';
@@ -13,6 +14,7 @@ export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
   const background = cssColor(definition.appTheme.colors.pageBackgroundColor);
   const scheme = definition.appTheme.colorScheme.brightness;
   let base = '/';
+  let fills: Promise<Record<string, string>> | undefined;
   return {
     name: 'chosen-app',
     configResolved(config) {
@@ -24,14 +26,15 @@ export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
     resolveId(id) {
       return id === APP_MODULE_ID ? folder.moduleFile : undefined;
     },
-    transformIndexHtml(html, context) {
+    async transformIndexHtml(html, context) {
       const filled = html
         .replaceAll('%APP_NAME%', escapeHtml(definition.appName))
         .replaceAll('%APP_BACKGROUND%', background)
         .replaceAll('%APP_COLOR_SCHEME%', scheme);
       // Only the app's own page: the test harness draws definitions of its own.
       if (context.path !== '/index.html') return filled;
-      return { html: filled, tags: bootScreenTags(definition, base) };
+      fills ??= pictureFills(definition, folder.publicDir);
+      return { html: filled, tags: bootScreenTags(definition, base, await fills) };
     },
   };
 }

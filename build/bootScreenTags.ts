@@ -1,10 +1,7 @@
 import type { HtmlTagDescriptor } from 'vite';
 import type { AppDefinition } from '../src/app/definition';
 import { activityForRoute, effectiveTheme } from '../src/app/definitionOps';
-import {
-  WHOLE_PICTURE_FILL_FILTER,
-  WHOLE_PICTURE_FILL_REACH_PX,
-} from '../src/shell/wholePictureFill';
+import { wholePictureLayers } from '../src/shell/wholePictureFill';
 import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
@@ -31,25 +28,28 @@ const KEEP_FIRST_TAP = `(function(){var d=false,w=window;function boot(){return 
 
 /**
  * The first screen's picture painted by the page itself, before any script has loaded: the
- * initial activity's background, as the app draws it (filling a phone, whole on wider windows).
+ * initial activity's background, as the app draws it (filling a phone; on wider windows whole
+ * over its fill, where `fills` gives it one).
  */
-export function bootScreenTags(definition: AppDefinition, base: string): HtmlTagDescriptor[] {
+export function bootScreenTags(
+  definition: AppDefinition,
+  base: string,
+  fills: Readonly<Record<string, string>>,
+): HtmlTagDescriptor[] {
   const initial = activityForRoute(definition, definition.initialRoute);
   const theme = initial ? effectiveTheme(definition, initial) : definition.appTheme;
   const colour = cssColor(theme.colors.pageBackgroundColor);
-  const picture = initial?.backgroundImage;
-  const url = picture ? `${base}${picture.replace(/^\/+/, '')}` : undefined;
+  const picture = initial?.backgroundImage?.replace(/^\/+/, '');
+  const url = picture ? `${base}${picture}` : undefined;
   const image = url ? `url("${url}") center / cover no-repeat ` : '';
+  const fill = picture ? fills[picture] : undefined;
   const style = [
     // Before the app's root in the page and without a z-index, so the app's first screen (and any
     // prompt that comes before it) is drawn over it as soon as it exists.
     `#${BOOT_SCREEN_ID}{position:fixed;inset:0;background:${image}${colour}}`,
-    // Wider than a phone, the picture shows whole over a blurred fill of itself, as the app's cover.
-    url
-      ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{background:${colour};overflow:hidden;isolation:isolate}` +
-        `#${BOOT_SCREEN_ID}::before,#${BOOT_SCREEN_ID}::after{content:"";position:absolute;z-index:-1;background:url("${url}") center / cover no-repeat}` +
-        `#${BOOT_SCREEN_ID}::before{inset:-${WHOLE_PICTURE_FILL_REACH_PX}px;filter:${WHOLE_PICTURE_FILL_FILTER}}` +
-        `#${BOOT_SCREEN_ID}::after{inset:0;background-size:contain}}`
+    // Wider than a phone, the picture shows whole over its fill, as the app's cover.
+    url && fill
+      ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{${declarations(wholePictureLayers(url, fill))}}}`
       : '',
   ].join('');
   return [
@@ -78,4 +78,11 @@ export function bootScreenTags(definition: AppDefinition, base: string): HtmlTag
     // made meanwhile would be lost.
     { tag: 'script', children: KEEP_FIRST_TAP, injectTo: 'head-prepend' },
   ];
+}
+
+/** CSS declarations from style properties named as in the DOM ("backgroundSize"). */
+function declarations(properties: Readonly<Record<string, string>>): string {
+  return Object.entries(properties)
+    .map(([name, value]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value}`)
+    .join(';');
 }

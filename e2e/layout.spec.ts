@@ -28,10 +28,11 @@ test.describe('on a desktop window of 1440 × 900', () => {
     const cover = pageFor(page, COVER_ROUTE);
     const [tile] = await boxes(cover.getByTestId('dashboard-tile'));
     expect(tile).toEqual({ x: 0, y: 0, width: 1440, height: 900 });
+    // The picture whole, over its fill that covers the window.
     const fit = await cover
       .getByTestId('page-frame')
-      .evaluate((frame) => getComputedStyle(frame, '::after').backgroundSize);
-    expect(fit).toBe('contain');
+      .evaluate((frame) => getComputedStyle(frame).backgroundSize);
+    expect(fit).toBe('contain, cover');
   });
 
   test('home keeps its tiles and search results in a centred column, no tile taller than the window', async ({

@@ -17,7 +17,8 @@ import { useKeptFrameState } from './keptFrameState';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
-import { WHOLE_PICTURE_FILL_FILTER, WHOLE_PICTURE_FILL_REACH_PX } from './wholePictureFill';
+import pictureFills from 'virtual:picture-fills';
+import { wholePictureLayers } from './wholePictureFill';
 
 const isOpen = (open: boolean) => open;
 
@@ -29,7 +30,8 @@ interface Props {
   readonly children: ReactNode;
   /**
    * On windows wider than a phone, show the background picture whole over a blurred fill of
-   * itself instead of cropping it to the window; on a phone it covers the screen either way.
+   * itself (made by the build) instead of cropping it to the window; on a phone it covers the
+   * screen either way.
    */
   readonly wholePictureOnWideWindows?: boolean;
   /** The banner area only keeps its place, for a frame the screen's own frame replaces soon. */
@@ -103,7 +105,9 @@ export function PageFrame({
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
             overflow: 'hidden',
-            ...(image && wholePictureOnWideWindows ? wholePictureSx(image) : {}),
+            ...(activity.backgroundImage && wholePictureOnWideWindows
+              ? { [WIDER_THAN_PHONE]: wholePicture(activity.backgroundImage) }
+              : {}),
           }}
         >
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -127,27 +131,7 @@ export function PageFrame({
   );
 }
 
-/** Two layers under the frame's content: the picture blurred to fill the window, then whole. */
-function wholePictureSx(image: string) {
-  const layer = {
-    content: '""',
-    position: 'absolute',
-    zIndex: -1,
-    backgroundImage: image,
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
-  return {
-    [WIDER_THAN_PHONE]: {
-      isolation: 'isolate',
-      backgroundImage: 'none',
-      '&::before': {
-        ...layer,
-        inset: `-${WHOLE_PICTURE_FILL_REACH_PX}px`,
-        backgroundSize: 'cover',
-        filter: WHOLE_PICTURE_FILL_FILTER,
-      },
-      '&::after': { ...layer, inset: 0, backgroundSize: 'contain' },
-    },
-  };
+/** The picture whole over its fill, drawn as the page's boot screen draws it. */
+function wholePicture(picture: string) {
+  return wholePictureLayers(assetUrl(picture), pictureFills[picture.replace(/^\/+/, '')]);
 }

@@ -1,8 +1,29 @@
 /**
- * On windows wider than a phone a screen's picture is shown whole over a blurred, darkened fill of
- * itself. The page's own boot screen draws the same fill, so the app takes over without a jump.
+ * On windows wider than a phone a screen's picture is shown whole over a fill: a tiny, blurred,
+ * darkened copy of itself that the build makes, scaled up to cover the window. The page's own
+ * boot screen draws the same layers, so the app takes over without a jump.
  */
-export const WHOLE_PICTURE_FILL_FILTER = 'blur(24px) brightness(0.7)';
+export type WholePictureLayers = {
+  readonly backgroundImage: string;
+  readonly backgroundSize: string;
+  readonly backgroundPosition: string;
+  readonly backgroundRepeat: string;
+};
 
-/** How far the fill reaches past the edges: the blur's width, so the fill has no pale rim. */
-export const WHOLE_PICTURE_FILL_REACH_PX = 48;
+/** The background layers of a picture shown whole, over its fill where it has one. */
+export function wholePictureLayers(picture: string, fill?: string): WholePictureLayers {
+  const whole = `url("${picture}")`;
+  return fill
+    ? {
+        backgroundImage: `${whole}, url("${fill}")`,
+        backgroundSize: 'contain, cover',
+        backgroundPosition: 'center, center',
+        backgroundRepeat: 'no-repeat, no-repeat',
+      }
+    : {
+        backgroundImage: whole,
+        backgroundSize: 'contain',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      };
+}

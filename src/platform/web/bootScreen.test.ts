@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootPictureShown } from './bootScreen';
 
-type PaintCallback = (list: { getEntries(): { element: unknown }[] }) => void;
+type PaintCallback = (list: { getEntries(): { element: unknown; url: string }[] }) => void;
 
 /** A window with a boot screen whose picture loads, fails or never answers, as each case says. */
 function fakeWindow(options: {
@@ -30,15 +30,21 @@ function fakeWindow(options: {
     disconnect() {}
   }
   const target = {
-    document: { getElementById: (id: string) => (id === 'boot-screen' ? screen : null) },
+    document: {
+      getElementById: (id: string) => (id === 'boot-screen' ? screen : null),
+      baseURI: 'https://app.example/',
+    },
     Image: FakeImage,
     PerformanceObserver: FakeObserver,
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     clearTimeout: (timer: number) => clearTimeout(timer),
     requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
   };
-  const paint = () => {
-    for (const callback of paintCallbacks) callback({ getEntries: () => [{ element: screen }] });
+  /** The browser reports the boot screen painted with the picture at `url`. */
+  const paint = (url: string) => {
+    for (const callback of paintCallbacks) {
+      callback({ getEntries: () => [{ element: screen, url }] });
+    }
   };
   return { target: target as unknown as Window & typeof globalThis, requested, paint };
 }
@@ -75,7 +81,10 @@ describe('bootPictureShown', () => {
     });
     const shown = bootPictureShown(target);
     expect(await settles(shown, 100)).toBe(false);
-    paint();
+    // The fill under the picture, drawn from the page itself, is painted first.
+    paint('data:image/webp;base64,UklGRg==');
+    expect(await settles(shown, 0)).toBe(false);
+    paint('https://app.example/cover.png');
     expect(await settles(shown, 0)).toBe(true);
     vi.useRealTimers();
   });

@@ -49,9 +49,12 @@ export function bootPictureShown(
     const timer = target.setTimeout(done, longestWaitMs);
     // Code that starts running before the frame with the picture would hold that frame back:
     // where the browser reports when an element was painted, wait for that, else for a frame.
+    // The boot screen draws a fill under its picture too (on wide windows), which needs no
+    // fetch and so is painted first: only the picture's own paint counts.
     if (target.PerformanceObserver?.supportedEntryTypes?.includes('element')) {
+      const pictureUrl = new URL(url, target.document.baseURI).href;
       const painted = new target.PerformanceObserver((entries) => {
-        if (entries.getEntries().some((entry) => paintOf(entry, screen))) done();
+        if (entries.getEntries().some((entry) => paintOf(entry, screen, pictureUrl))) done();
       });
       painted.observe({ type: 'element', buffered: true });
       observer = painted;
@@ -65,8 +68,9 @@ export function bootPictureShown(
   });
 }
 
-function paintOf(entry: PerformanceEntry, element: Element): boolean {
-  return (entry as PerformanceEntry & { element?: Element | null }).element === element;
+function paintOf(entry: PerformanceEntry, element: Element, url: string): boolean {
+  const paint = entry as PerformanceEntry & { element?: Element | null; url?: string };
+  return paint.element === element && paint.url === url;
 }
 
 /** Starts the preloads the page held back until its picture had painted. */
