@@ -25,6 +25,7 @@ interface Props {
 // A popup's route draws nothing itself: its owner on the page below draws the popup.
 const drawnPages = <T,>(pages: readonly Page<T>[]) => pages.filter((page) => !page.closePopup);
 const isHolding = (holding: boolean) => holding;
+const samePage = <T,>(page: Page<T> | undefined) => page;
 
 interface Transition {
   /** The pages as last drawn, to tell pushes from pops. */
@@ -71,6 +72,8 @@ function afterPaint(clock: Clock, painted: () => void): () => void {
 export function NavigatorView({ navigator, clock }: Props) {
   const pages = useStateHolder(navigator.pages, drawnPages);
   const holding = useStateHolder(navigator.gestures.holding, isHolding);
+  const ahead = useStateHolder(navigator.ahead, samePage);
+  const [aheadDrawn, setAheadDrawn] = useState<Page<ReactNode>>();
   // The first page appears at once: start-up is not held up by a transition.
   const [transition, setTransition] = useState<Transition>({
     pages,
@@ -89,8 +92,21 @@ export function NavigatorView({ navigator, clock }: Props) {
   const { entering, exiting, changes } = current;
   const unpainted = changes !== current.painted;
   const topIndex = pages.length - 1;
-  // One list, so that a popped page keeps its element (and its state) while it goes.
-  const drawn = [...pages, ...exiting];
+  const moving = entering !== undefined || exiting.length > 0;
+  // The page built ahead is drawn at once with the first page (the page's boot screen lies over
+  // both and keeps a tap until they are in), later once the pages have stopped moving and been
+  // painted: it must not hold back a transition the user sees.
+  let drawnAhead = aheadDrawn;
+  if (ahead !== undefined && ahead !== aheadDrawn && !moving && !unpainted) {
+    drawnAhead = ahead;
+    setAheadDrawn(ahead);
+  }
+  // One list, so that a popped page keeps its element (and its state) while it goes, and a page
+  // drawn ahead keeps its element when it is pushed.
+  const hidden =
+    drawnAhead && drawnAhead === ahead && !pages.includes(drawnAhead) ? [drawnAhead] : [];
+  const drawn = [...pages, ...exiting, ...hidden];
+  const firstHidden = pages.length + exiting.length;
   const shielded = holding || unpainted;
 
   useEffect(
@@ -108,7 +124,6 @@ export function NavigatorView({ navigator, clock }: Props) {
       setTransition((t) => ({ ...t, painted: Math.max(t.painted, changes) })),
     );
   }, [changes, clock]);
-  const moving = entering !== undefined || exiting.length > 0;
   useEffect(() => {
     if (shielded) return;
     gate.open();
@@ -145,6 +160,20 @@ export function NavigatorView({ navigator, clock }: Props) {
       sx={{ position: 'absolute', inset: 0 }}
     >
       {drawn.map((page, index) => {
+        if (index >= firstHidden) {
+          return (
+            <Box
+              key={page.key}
+              data-testid="page-ahead"
+              data-route={page.name ?? ''}
+              aria-hidden
+              inert
+              sx={{ position: 'absolute', inset: 0, visibility: 'hidden' }}
+            >
+              <PageBody pageKey={page.key} navigator={navigator} content={page.content} />
+            </Box>
+          );
+        }
         const leaving = index > topIndex;
         const visible = index === topIndex;
         // The page below the one coming in shows through until the transition ends.

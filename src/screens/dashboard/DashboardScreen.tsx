@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardDefinition, DashboardItem } from '../../app/definition';
 import { resolveItems } from '../../app/definitionOps';
@@ -6,6 +6,7 @@ import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../shell/ActivityAppBar';
 import { useAppServices } from '../../shell/appServices';
 import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
+import { useStateHolder } from '../../lib/useStateHolder';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
 import { usePageSearch } from '../../shell/usePageSearch';
@@ -24,10 +25,18 @@ const DASHBOARD_RESULTS_SX = {
 /** A menu of picture tiles, with an app bar that scrolls away with them or without one. */
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDefinition }) {
   const services = useAppServices();
-  const { navigator } = usePage();
+  const { navigator, pageKey } = usePage();
   const search = usePageSearch();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  // A dashboard whose one tile opens another screen (the cover) is there to be left: that
+  // screen is drawn ahead, so that the tap only has to show it.
+  const only = items.length === 1 ? items[0] : undefined;
+  const leadsTo = only?.kind === 'button' ? only.target.route : undefined;
+  useEffect(() => {
+    if (onTop && leadsTo !== undefined) navigator.prepare(leadsTo);
+  }, [onTop, leadsTo, navigator]);
 
   const onTap = (item: DashboardItem) => {
     if (item.kind === 'button') services.dispatcher.openActivity(navigator, item.target);
