@@ -1,5 +1,6 @@
 import {
   memo,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -70,9 +71,13 @@ function afterPaint(clock: Clock, painted: () => void): () => void {
  * `TapGate` for the taps that are dropped even so).
  */
 export function NavigatorView({ navigator, clock }: Props) {
-  const pages = useStateHolder(navigator.pages, drawnPages);
-  const holding = useStateHolder(navigator.gestures.holding, isHolding);
+  const latestPages = useStateHolder(navigator.pages, drawnPages);
   const ahead = useStateHolder(navigator.ahead, samePage);
+  // The frame of the tap that changes the pages is drawn at once (its pressed state, the shield);
+  // the pages follow in a render of their own that input can interrupt.
+  const pages = useDeferredValue(latestPages);
+  const pending = pages !== latestPages;
+  const holding = useStateHolder(navigator.gestures.holding, isHolding);
   const [aheadDrawn, setAheadDrawn] = useState<Page<ReactNode>>();
   // The first page appears at once: start-up is not held up by a transition.
   const [transition, setTransition] = useState<Transition>({
@@ -83,6 +88,8 @@ export function NavigatorView({ navigator, clock }: Props) {
   });
   // Input event time stamps are on the page's own clock.
   const [gate] = useState(() => new TapGate(() => clock.monotonicNow()));
+  // A tap before the new pages are drawn was aimed at the ones being left.
+  if (pending) gate.hold();
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
@@ -104,10 +111,14 @@ export function NavigatorView({ navigator, clock }: Props) {
   // One list, so that a popped page keeps its element (and its state) while it goes, and a page
   // drawn ahead keeps its element when it is pushed.
   const hidden =
-    drawnAhead && drawnAhead === ahead && !pages.includes(drawnAhead) ? [drawnAhead] : [];
+    drawnAhead &&
+    !pages.includes(drawnAhead) &&
+    (drawnAhead === ahead || latestPages.includes(drawnAhead))
+      ? [drawnAhead]
+      : [];
   const drawn = [...pages, ...exiting, ...hidden];
   const firstHidden = pages.length + exiting.length;
-  const shielded = holding || unpainted;
+  const shielded = holding || pending || unpainted;
 
   useEffect(
     () =>

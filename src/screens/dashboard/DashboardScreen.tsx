@@ -25,18 +25,14 @@ const DASHBOARD_RESULTS_SX = {
 /** A menu of picture tiles, with an app bar that scrolls away with them or without one. */
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDefinition }) {
   const services = useAppServices();
-  const { navigator, pageKey } = usePage();
+  const { navigator } = usePage();
   const search = usePageSearch();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
-  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
   // A dashboard whose one tile opens another screen (the cover) is there to be left: that
   // screen is drawn ahead, so that the tap only has to show it.
   const only = items.length === 1 ? items[0] : undefined;
   const leadsTo = only?.kind === 'button' ? only.target.route : undefined;
-  useEffect(() => {
-    if (onTop && leadsTo !== undefined) navigator.prepare(leadsTo);
-  }, [onTop, leadsTo, navigator]);
 
   const onTap = (item: DashboardItem) => {
     if (item.kind === 'button') services.dispatcher.openActivity(navigator, item.target);
@@ -58,6 +54,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   // whole window. With one, its tiles are a phone's menu and keep to the content column.
   return (
     <PageFrame activity={dashboard} wholePictureOnWideWindows={!dashboard.showAppBar}>
+      {leadsTo !== undefined ? <NextScreenAhead route={leadsTo} /> : null}
       <Box
         data-testid="dashboard-scroll"
         onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
@@ -85,4 +82,17 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
       </Box>
     </PageFrame>
   );
+}
+
+/**
+ * Has the navigator draw `route`'s screen ahead while this page is on top. Apart from the
+ * screen, so that the screen is not drawn again whenever a page comes over it or goes.
+ */
+function NextScreenAhead({ route }: { readonly route: string }) {
+  const { navigator, pageKey } = usePage();
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  useEffect(() => {
+    if (onTop) navigator.prepare(route);
+  }, [onTop, route, navigator]);
+  return null;
 }
