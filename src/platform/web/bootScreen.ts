@@ -88,8 +88,7 @@ export function startDeferredPreloads(
 }
 
 /** A preload of a picture, which the screens' code can do without until it runs. */
-export const isPicturePreload = (link: HTMLLinkElement): boolean =>
-  link.getAttribute('as') === 'image';
+export const isPicturePreload = (link: HTMLLinkElement): boolean => link.getAttribute('as') === 'image';
 
 /** After the next frame has been painted. */
 export function afterNextPaint(target: Window = window): Promise<void> {
