@@ -69,26 +69,15 @@ function paintOf(entry: PerformanceEntry, element: Element): boolean {
   return (entry as PerformanceEntry & { element?: Element | null }).element === element;
 }
 
-/**
- * Starts the preloads the page held back until its picture had painted, those `accept` takes
- * (all by default); the others stay held for a later call.
- */
-export function startDeferredPreloads(
-  target: Window & typeof globalThis = window,
-  accept: (link: HTMLLinkElement) => boolean = () => true,
-): void {
+/** Starts the preloads the page held back until its picture had painted. */
+export function startDeferredPreloads(target: Window & typeof globalThis = window): void {
   const { document } = target;
   for (const template of document.querySelectorAll(DEFERRED_PRELOADS)) {
     if (!(template instanceof target.HTMLTemplateElement)) continue;
-    for (const link of template.content.querySelectorAll('link')) {
-      if (accept(link)) document.head.append(link);
-    }
-    if (!template.content.querySelector('link')) template.remove();
+    template.remove();
+    document.head.append(template.content);
   }
 }
-
-/** A preload of a picture, which the screens' code can do without until it runs. */
-export const isPicturePreload = (link: HTMLLinkElement): boolean => link.getAttribute('as') === 'image';
 
 /** After the next frame has been painted. */
 export function afterNextPaint(target: Window = window): Promise<void> {
