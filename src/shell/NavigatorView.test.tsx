@@ -77,6 +77,8 @@ it('draws a page built ahead hidden and inert, and shows that same element when 
   expect(ahead?.hasAttribute('inert')).toBe(true);
   expect(ahead?.getAttribute('aria-hidden')).toBe('true');
   expect(getComputedStyle(ahead!).visibility).toBe('hidden');
+  // Also where a part of the page sets its own visibility.
+  expect(getComputedStyle(ahead!).opacity).toBe('0');
   expect(host.querySelectorAll('[data-testid="page"]')).toHaveLength(1);
   const homeScreen = ahead?.querySelector('p');
   const mountsBefore = mounts;

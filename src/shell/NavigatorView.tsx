@@ -179,7 +179,8 @@ export function NavigatorView({ navigator, clock }: Props) {
               data-route={page.name ?? ''}
               aria-hidden
               inert
-              sx={{ position: 'absolute', inset: 0, visibility: 'hidden' }}
+              // Transparent too: a part of the page that makes itself visible stays unseen.
+              sx={{ position: 'absolute', inset: 0, visibility: 'hidden', opacity: 0 }}
             >
               <PageBody pageKey={page.key} navigator={navigator} content={page.content} />
             </Box>
