@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures/app';
+import { withAds } from './pages/ads';
 import {
   COVER_ROUTE,
   HOME_ROUTE,
@@ -9,6 +10,7 @@ import {
   pageFor,
   topPage,
 } from './pages/appScreens';
+import { standInRun } from './pages/reporting';
 
 test.describe('cover and home dashboard', () => {
   test('a fresh start shows the cover picture and nothing else', async ({ page, app }) => {
@@ -21,6 +23,37 @@ test.describe('cover and home dashboard', () => {
       /downloaded_assets\/file_1635500032128\.png/,
     );
     expect(navigationEvents(app)).toEqual([]);
+  });
+
+  test('home is drawn ahead under the cover, hidden, and is opened only by the tap', async ({
+    page,
+    app,
+  }) => {
+    await openApp(page, { device: 'android' });
+    const ahead = page.locator(`[data-testid="page-ahead"][data-route="${HOME_ROUTE}"]`);
+    await expect(ahead.getByTestId('dashboard-tile')).toHaveCount(6);
+    await expect(ahead).toBeHidden();
+    await expect(ahead).toHaveAttribute('inert');
+    // No banner view is made for a page nobody has opened yet.
+    await expect(topPage(page)).toHaveAttribute('data-route', COVER_ROUTE);
+    expect(navigationEvents(app)).toEqual([]);
+
+    await pageFor(page, COVER_ROUTE).getByTestId('dashboard-tile').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect(page.locator('[data-testid="page-ahead"]')).toHaveCount(0);
+    await app.waitForConsole((line) => line.text.startsWith('[analytics] v3-navigation'));
+    expect(navigationEvents(app)).toEqual(['DashboardDefinition']);
+  });
+
+  test('home drawn ahead loads its banner only once it is opened', async ({ page }, testInfo) => {
+    await openApp(page, { device: 'android', query: withAds(standInRun(testInfo)) });
+    const ahead = page.locator(`[data-testid="page-ahead"][data-route="${HOME_ROUTE}"]`);
+    await expect(ahead.getByTestId('banner-view')).toHaveCount(1);
+    await expect(ahead.getByTestId('sim-banner')).toHaveCount(0);
+
+    const home = await enterHome(page);
+    await expect(home.getByTestId('banner-view')).toHaveAttribute('data-filled', 'true');
+    await expect(home.getByTestId('sim-banner')).toHaveCount(1);
   });
 
   // Five pixels in from the corners of the app's screen (the simulated phone's console lies below it).

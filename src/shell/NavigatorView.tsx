@@ -1,5 +1,6 @@
 import {
   memo,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -25,6 +26,7 @@ interface Props {
 // A popup's route draws nothing itself: its owner on the page below draws the popup.
 const drawnPages = <T,>(pages: readonly Page<T>[]) => pages.filter((page) => !page.closePopup);
 const isHolding = (holding: boolean) => holding;
+const samePage = <T,>(page: Page<T> | undefined) => page;
 
 interface Transition {
   /** The pages as last drawn, to tell pushes from pops. */
@@ -69,8 +71,14 @@ function afterPaint(clock: Clock, painted: () => void): () => void {
  * `TapGate` for the taps that are dropped even so).
  */
 export function NavigatorView({ navigator, clock }: Props) {
-  const pages = useStateHolder(navigator.pages, drawnPages);
+  const latestPages = useStateHolder(navigator.pages, drawnPages);
+  const ahead = useStateHolder(navigator.ahead, samePage);
+  // The frame of the tap that changes the pages is drawn at once (its pressed state, the shield);
+  // the pages follow in a render of their own that input can interrupt.
+  const pages = useDeferredValue(latestPages);
+  const pending = pages !== latestPages;
   const holding = useStateHolder(navigator.gestures.holding, isHolding);
+  const [aheadDrawn, setAheadDrawn] = useState<Page<ReactNode>>();
   // The first page appears at once: start-up is not held up by a transition.
   const [transition, setTransition] = useState<Transition>({
     pages,
@@ -80,6 +88,8 @@ export function NavigatorView({ navigator, clock }: Props) {
   });
   // Input event time stamps are on the page's own clock.
   const [gate] = useState(() => new TapGate(() => clock.monotonicNow()));
+  // A tap before the new pages are drawn was aimed at the ones being left.
+  if (pending) gate.hold();
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
@@ -89,9 +99,26 @@ export function NavigatorView({ navigator, clock }: Props) {
   const { entering, exiting, changes } = current;
   const unpainted = changes !== current.painted;
   const topIndex = pages.length - 1;
-  // One list, so that a popped page keeps its element (and its state) while it goes.
-  const drawn = [...pages, ...exiting];
-  const shielded = holding || unpainted;
+  const moving = entering !== undefined || exiting.length > 0;
+  // The page built ahead is drawn at once with the first page (the page's boot screen lies over
+  // both and keeps a tap until they are in), later once the pages have stopped moving and been
+  // painted: it must not hold back a transition the user sees.
+  let drawnAhead = aheadDrawn;
+  if (ahead !== undefined && ahead !== aheadDrawn && !moving && !unpainted) {
+    drawnAhead = ahead;
+    setAheadDrawn(ahead);
+  }
+  // One list, so that a popped page keeps its element (and its state) while it goes, and a page
+  // drawn ahead keeps its element when it is pushed.
+  const hidden =
+    drawnAhead &&
+    !pages.includes(drawnAhead) &&
+    (drawnAhead === ahead || latestPages.includes(drawnAhead))
+      ? [drawnAhead]
+      : [];
+  const drawn = [...pages, ...exiting, ...hidden];
+  const firstHidden = pages.length + exiting.length;
+  const shielded = holding || pending || unpainted;
 
   useEffect(
     () =>
@@ -108,7 +135,6 @@ export function NavigatorView({ navigator, clock }: Props) {
       setTransition((t) => ({ ...t, painted: Math.max(t.painted, changes) })),
     );
   }, [changes, clock]);
-  const moving = entering !== undefined || exiting.length > 0;
   useEffect(() => {
     if (shielded) return;
     gate.open();
@@ -145,6 +171,21 @@ export function NavigatorView({ navigator, clock }: Props) {
       sx={{ position: 'absolute', inset: 0 }}
     >
       {drawn.map((page, index) => {
+        if (index >= firstHidden) {
+          return (
+            <Box
+              key={page.key}
+              data-testid="page-ahead"
+              data-route={page.name ?? ''}
+              aria-hidden
+              inert
+              // Transparent too: a part of the page that makes itself visible stays unseen.
+              sx={{ position: 'absolute', inset: 0, visibility: 'hidden', opacity: 0 }}
+            >
+              <PageBody pageKey={page.key} navigator={navigator} content={page.content} />
+            </Box>
+          );
+        }
         const leaving = index > topIndex;
         const visible = index === topIndex;
         // The page below the one coming in shows through until the transition ends.

@@ -1,4 +1,13 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDefinition } from '../app/definition';
@@ -52,6 +61,8 @@ export function PageFrame({
   const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
   const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  // A page drawn ahead of its push shows no banner until it is opened: nothing is counted early.
+  const opened = useStateHolder(navigator.pages, (pages) => pages.some((p) => p.key === pageKey));
   const hasAppBar = activity.kind !== 'dashboard' || activity.showAppBar;
   useThemeColor(
     cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
@@ -113,9 +124,12 @@ export function PageFrame({
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
-          {activity.showBanner && bannerArea
-            ? bannerArea(activity, { placeOnly: bannerPlaceOnly })
-            : null}
+          {activity.showBanner && bannerArea ? (
+            // Drawn anew when the page opens, so that its banner is picked and loaded then.
+            <Fragment key={opened ? 'opened' : 'ahead'}>
+              {bannerArea(activity, { placeOnly: bannerPlaceOnly || !opened })}
+            </Fragment>
+          ) : null}
           {hasDrawer ? (
             <Suspense fallback={null}>
               <AppDrawer

@@ -375,6 +375,42 @@ describe('AppNavigator', () => {
     expect(new Set(keys).size).toBe(4);
   });
 
+  describe('a page built ahead', () => {
+    it('is built once, outside the stack, and unseen by the observers until its push takes it', () => {
+      const { history, calls, navigator, names } = started();
+      navigator.prepare('/player');
+      const ahead = navigator.ahead.value;
+      navigator.prepare('/player');
+
+      expect(navigator.ahead.value).toBe(ahead);
+      expect(ahead?.content).toBe('player screen');
+      expect(names()).toEqual(['/home']);
+      expect(history.entries).toEqual([0]);
+      expect(calls).toEqual(['push /home over nothing']);
+
+      expect(navigator.pushNamed('/player')).toBe(true);
+      expect(navigator.top).toBe(ahead);
+      expect(navigator.ahead.value).toBeUndefined();
+      expect(history.entries).toEqual([0, 1]);
+      expect(calls).toEqual(['push /home over nothing', 'push /player over /home']);
+    });
+
+    it('is left alone by the push of another route, and a route outside the table builds none', () => {
+      const { navigator } = started();
+      navigator.prepare('/nowhere');
+      expect(navigator.ahead.value).toBeUndefined();
+
+      navigator.prepare('/player');
+      const ahead = navigator.ahead.value;
+      navigator.pushNamed('/about');
+
+      expect(navigator.ahead.value).toBe(ahead);
+      expect(navigator.top).not.toBe(ahead);
+      navigator.pushNamed('/player');
+      expect(navigator.top).toBe(ahead);
+    });
+  });
+
   describe('popup routes', () => {
     it('opens a route without a name that draws nothing; back pops it and closes the popup', async () => {
       const { history, calls, navigator, names } = started();

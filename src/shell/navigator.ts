@@ -43,6 +43,11 @@ function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
  */
 export class AppNavigator<T> {
   readonly pages: StateHolder<readonly Page<T>[]>;
+  /**
+   * A page built ahead of its push, for the route the user is most likely to open next: it is
+   * drawn hidden meanwhile, so that its push only has to show it. Not part of the stack.
+   */
+  readonly ahead: StateHolder<Page<T> | undefined>;
   /** Keeps a second tap from starting a second navigation while one is under way. */
   readonly gestures: GestureGuard;
   private nextKey = 0;
@@ -67,6 +72,7 @@ export class AppNavigator<T> {
     clock?: Clock,
   ) {
     this.pages = new StateHolder<readonly Page<T>[]>([], (a, b) => a === b);
+    this.ahead = new StateHolder<Page<T> | undefined>(undefined, (a, b) => a === b);
     this.gestures = new GestureGuard(clock);
   }
 
@@ -95,13 +101,25 @@ export class AppNavigator<T> {
 
   /** Pushes the page of a route from the route table; a route outside it is logged, not opened. */
   pushNamed(route: string): boolean {
-    const page = this.pageFor(route);
+    const ahead = this.ahead.value;
+    const page = ahead?.name === route ? ahead : this.pageFor(route);
     if (!page) {
       this.log.error(`No route for ${route}: it cannot be opened`);
       return false;
     }
     this.pushPage(page);
+    if (page === ahead) this.ahead.set(undefined);
     return true;
+  }
+
+  /**
+   * Builds the page of `route` ahead of its push (see `ahead`); the push of that route then takes
+   * it. The observers hear of it only when it is pushed. A route outside the table is ignored.
+   */
+  prepare(route: string): void {
+    if (this.ahead.value?.name === route) return;
+    const page = this.pageFor(route);
+    if (page) this.ahead.set(page);
   }
 
   /** Claims the top page for one navigation; undefined while one is under way. */

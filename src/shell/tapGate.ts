@@ -60,6 +60,11 @@ export class TapGate {
     this.settledAt = undefined;
   }
 
+  /** The pages are about to change, to pages not yet drawn: no tap is taken until `open`. */
+  hold(): void {
+    this.closed = true;
+  }
+
   /** The page the user now sees has been painted (or a navigation ended without a change). */
   open(): void {
     if (!this.closed) return;

@@ -35,9 +35,31 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
       return;
     }
     const isFirstScreen = !wasCovered.current && navigator.pages.value.length === 1;
-    if (isFirstScreen) return;
-    const back = wasCovered.current ? lastFocused.current : null;
-    if (back?.isConnected) back.focus({ preventScroll: true });
-    else screenFocusTarget(element)?.focus({ preventScroll: true });
+    if (isFirstScreen) return undefined;
+    return whenInteractive(element, () => {
+      const back = wasCovered.current ? lastFocused.current : null;
+      if (back?.isConnected) back.focus({ preventScroll: true });
+      else screenFocusTarget(element)?.focus({ preventScroll: true });
+    });
   }, [onTop, screen, navigator]);
+}
+
+/**
+ * Runs `run` once `element` is no longer inside an inert page: the navigator may draw a page's
+ * coming to the top a moment after the page has heard of it, and an inert element takes no focus.
+ * Returns its cancel.
+ */
+function whenInteractive(element: HTMLElement, run: () => void): (() => void) | undefined {
+  const inert = element.closest('[inert]');
+  if (!inert) {
+    run();
+    return undefined;
+  }
+  const observer = new MutationObserver(() => {
+    if (element.closest('[inert]')) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe(inert, { attributes: true, attributeFilter: ['inert'] });
+  return () => observer.disconnect();
 }

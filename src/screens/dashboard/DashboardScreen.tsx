@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardDefinition, DashboardItem } from '../../app/definition';
 import { resolveItems } from '../../app/definitionOps';
@@ -6,6 +6,7 @@ import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../shell/ActivityAppBar';
 import { useAppServices } from '../../shell/appServices';
 import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
+import { useStateHolder } from '../../lib/useStateHolder';
 import { PageFrame } from '../../shell/PageFrame';
 import { usePage } from '../../shell/pageContext';
 import { usePageSearch } from '../../shell/usePageSearch';
@@ -28,6 +29,10 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   const search = usePageSearch();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
+  // A dashboard whose one tile opens another screen (the cover) is there to be left: that
+  // screen is drawn ahead, so that the tap only has to show it.
+  const only = items.length === 1 ? items[0] : undefined;
+  const leadsTo = only?.kind === 'button' ? only.target.route : undefined;
 
   const onTap = (item: DashboardItem) => {
     if (item.kind === 'button') services.dispatcher.openActivity(navigator, item.target);
@@ -49,6 +54,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   // whole window. With one, its tiles are a phone's menu and keep to the content column.
   return (
     <PageFrame activity={dashboard} wholePictureOnWideWindows={!dashboard.showAppBar}>
+      {leadsTo !== undefined ? <NextScreenAhead route={leadsTo} /> : null}
       <Box
         data-testid="dashboard-scroll"
         onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
@@ -76,4 +82,17 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
       </Box>
     </PageFrame>
   );
+}
+
+/**
+ * Has the navigator draw `route`'s screen ahead while this page is on top. Apart from the
+ * screen, so that the screen is not drawn again whenever a page comes over it or goes.
+ */
+function NextScreenAhead({ route }: { readonly route: string }) {
+  const { navigator, pageKey } = usePage();
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  useEffect(() => {
+    if (onTop) navigator.prepare(route);
+  }, [onTop, route, navigator]);
+  return null;
 }
