@@ -17,6 +17,7 @@ import { useKeptFrameState } from './keptFrameState';
 import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
+import classes from './activityFrame.module.css';
 import { WHOLE_PICTURE_FILL_FILTER, WHOLE_PICTURE_FILL_REACH_PX } from './wholePictureFill';
 
 const isOpen = (open: boolean) => open;
@@ -106,9 +107,7 @@ export function PageFrame({
             ...(image && wholePictureOnWideWindows ? wholePictureSx(image) : {}),
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
+          <div className={classes.column}>{children}</div>
           {activity.showBanner && bannerArea
             ? bannerArea(activity, { placeOnly: bannerPlaceOnly })
             : null}
