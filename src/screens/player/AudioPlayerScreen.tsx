@@ -15,7 +15,6 @@ import { PlayerSnackbar, type SnackMessage } from './PlayerSnackbar';
 import { PlayerView } from './PlayerView';
 import { SaveSoundDialog } from './SaveSoundDialog';
 import { SetAsMenu } from './SetAsMenu';
-import { useOnceOpened } from './useOnceOpened';
 import { usePlayerController } from './usePlayerController';
 import classes from './player.module.css';
 import { saveSoundActions, setAsActions, setAsEntries } from '../../audio/setAs/setAsActions';
@@ -50,8 +49,6 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
   const [menuAnchor, setMenuAnchor] = usePopupState<HTMLElement | undefined>(undefined);
   const [saving, setSaving] = usePopupState(false);
   const [soundFile, setSoundFile] = useState<SoundFile>();
-  const menuMounted = useOnceOpened(menuAnchor !== undefined);
-  const dialogMounted = useOnceOpened(saving);
 
   const notify = useCallback((text: string, tone: SnackTone) => {
     setSnack((shown) => ({ key: (shown?.key ?? 0) + 1, text, tone }));
@@ -119,20 +116,16 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
       ) : (
         <CenteredProgress />
       )}
-      {menuMounted ? (
-        <SetAsMenu
-          anchor={menuAnchor}
-          entries={setAsEntries(player)}
-          onClose={() => setMenuAnchor(undefined)}
-          onChoose={(kind) => {
-            setMenuAnchor(undefined);
-            setAs(kind);
-          }}
-        />
-      ) : null}
-      {dialogMounted ? (
-        <SaveSoundDialog open={saving} file={soundFile} onClose={() => setSaving(false)} />
-      ) : null}
+      <SetAsMenu
+        anchor={menuAnchor}
+        entries={setAsEntries(player)}
+        onClose={() => setMenuAnchor(undefined)}
+        onChoose={(kind) => {
+          setMenuAnchor(undefined);
+          setAs(kind);
+        }}
+      />
+      <SaveSoundDialog open={saving} file={soundFile} onClose={() => setSaving(false)} />
       <PlayerSnackbar message={snack} clock={audio.clock} />
     </ActivityScreen>
   );

@@ -7,7 +7,6 @@ import { usePopupState } from '../../shell/usePopupState';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
 import { speedText } from '../../audio/timeText';
-import { useOnceOpened } from './useOnceOpened';
 
 /** The speeds on offer and their labels. */
 const SPEEDS: readonly (readonly [number, string])[] = [
@@ -26,7 +25,6 @@ const selectSpeed = (state: PlayerState) => ({ speed: state.speed, isActive: sta
 export function SpeedMenu({ controller }: { readonly controller: PlayerController }) {
   const { speed, isActive } = useStateHolder(controller.state, selectSpeed);
   const [anchor, setAnchor] = usePopupState<HTMLElement | null>(null);
-  const menuMounted = useOnceOpened(anchor !== null);
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>
@@ -41,30 +39,28 @@ export function SpeedMenu({ controller }: { readonly controller: PlayerControlle
           {speedText(speed)}
         </Button>
       </Tooltip>
-      {menuMounted ? (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        >
-          {SPEEDS.map(([value, label]) => (
-            <MenuItem
-              key={label}
-              // The menu opens with the focus on the speed in use.
-              selected={value === speed}
-              disabled={!isActive}
-              onClick={() => {
-                setAnchor(null);
-                controller.setSpeed(value);
-              }}
-            >
-              {label}
-            </MenuItem>
-          ))}
-        </Menu>
-      ) : null}
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      >
+        {SPEEDS.map(([value, label]) => (
+          <MenuItem
+            key={label}
+            // The menu opens with the focus on the speed in use.
+            selected={value === speed}
+            disabled={!isActive}
+            onClick={() => {
+              setAnchor(null);
+              controller.setSpeed(value);
+            }}
+          >
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
     </>
   );
 }
