@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,7 +12,6 @@ import { textStyleCss } from '../theme/muiTheme';
 import type { IconStyleDefinition, ThemeDefinition } from '../theme/themeDefinition';
 import { ActionIcon } from './ActionIcon';
 import { AppBarActionButtons } from './AppBarActionButtons';
-import { CONTENT_COLUMN_SX } from './contentColumn';
 import { useFrame } from './frameContext';
 import { usePage } from './pageContext';
 import { usePageShortcuts } from './pageShortcuts';
@@ -21,16 +19,16 @@ import type { SearchBarState } from './searchBarState';
 import { appBarActions } from './shellActions';
 import { lazyRetrying } from '../lib/lazyRetrying';
 import { useStateHolder } from '../lib/useStateHolder';
+import classes from './activityFrame.module.css';
 
 // Fetched when search first opens.
 const SearchBar = lazyRetrying(async () => (await import('./SearchBar')).SearchBar);
 
 /** The toolkit's own app bar elevation, used where the colour is fully opaque. */
 const DEFAULT_ELEVATION = 4;
+// The row's height and its leading control's width, and the room a title gets beside the
+// actions before they move below it (a short title's width), are in activityFrame.module.css.
 export const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
-/** Room a title gets beside the actions before they move below it: a short title's width. */
-const TITLE_ROOM = 'calc(8em + 32px)';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -79,12 +77,12 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
     ) : null;
 
   return (
-    <Box sx={{ position: 'relative', flexShrink: 0 }}>
+    <div className={classes.appBarBox}>
       <AppBar
         position="static"
         data-testid="app-bar"
         elevation={raised && elevation > 0 ? Math.max(elevation, DEFAULT_ELEVATION) : elevation}
-        sx={{
+        style={{
           backgroundColor: cssColor(appBarBackground(theme)),
           backgroundImage: 'none',
           color: cssColor(onPrimarySurface(theme.colorScheme)),
@@ -94,43 +92,14 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
         <Toolbar
           disableGutters
           data-testid="app-bar-row"
-          sx={{
-            // The bar's colour fills the window; its title and actions line up with the content.
-            ...CONTENT_COLUMN_SX,
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            pr: 0.5,
-            // Where the title would get too little room, the actions go below it. The open
-            // search bar covers one row only.
-            flexWrap: searchOpen ? 'nowrap' : 'wrap',
-            // Under the open search bar, out of sight, of the pointer and of the Tab order.
-            visibility: searchOpen ? 'hidden' : 'visible',
-          }}
+          // The bar's colour fills the window; its title and actions line up with the content.
+          className={searchOpen ? `${classes.appBarRow} ${classes.searchOpen}` : classes.appBarRow}
         >
-          {leading ? (
-            <Box
-              sx={{
-                width: LEADING_WIDTH,
-                height: TOOLBAR_HEIGHT,
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {leading}
-            </Box>
-          ) : null}
-          <Box
-            sx={{
-              flex: activity.showTitle
-                ? `1 1 min(${TITLE_ROOM}, 100% - ${LEADING_WIDTH}px)`
-                : '1 1 0',
-              minWidth: 0,
-              px: 2,
-              // A title too long for its room wraps rather than losing its end.
-              py: 1,
-              overflowWrap: 'anywhere',
-            }}
+          {leading ? <div className={classes.leading}>{leading}</div> : null}
+          <div
+            className={
+              activity.showTitle ? `${classes.titleBox} ${classes.withTitle}` : classes.titleBox
+            }
           >
             {activity.showTitle ? (
               <Typography
@@ -146,13 +115,13 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
                 {activity.title}
               </Typography>
             ) : null}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ml: 'auto' }}>
+          </div>
+          <div className={classes.actions}>
             <AppBarActionButtons
               actions={appBarActions(activity, searchBar)}
               iconStyle={actionStyle}
             />
-          </Box>
+          </div>
         </Toolbar>
       </AppBar>
       {searchOpen ? (
@@ -160,6 +129,6 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           <SearchBar state={searchBar} />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }

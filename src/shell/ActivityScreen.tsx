@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { ActivityDefinition } from '../app/definition';
 import { ActivityAppBar } from './ActivityAppBar';
+import classes from './activityFrame.module.css';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
 import { useKeptFrameState } from './keptFrameState';
@@ -23,23 +23,14 @@ export function ActivityScreen({ activity, children, bannerPlaceOnly }: Props) {
   return (
     <PageFrame activity={activity} bannerPlaceOnly={bannerPlaceOnly}>
       <ActivityAppBar activity={activity} searchBar={search.bar} />
-      <Box
-        data-testid="page-body"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="page-body" className={`${classes.column} ${classes.body}`}>
         <search.Overlay
           contentSx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           resultsSx={{ inset: 0 }}
         >
           <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
         </search.Overlay>
-      </Box>
+      </div>
     </PageFrame>
   );
 }

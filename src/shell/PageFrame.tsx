@@ -27,6 +27,7 @@ import { usePage } from './pageContext';
 import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
 import pictureFills from 'virtual:picture-fills';
+import classes from './activityFrame.module.css';
 import { wholePictureLayers } from './wholePictureFill';
 
 const isOpen = (open: boolean) => open;
@@ -121,9 +122,7 @@ export function PageFrame({
               : {}),
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
+          <div className={classes.column}>{children}</div>
           {activity.showBanner && bannerArea ? (
             // Drawn anew when the page opens, so that its banner is picked and loaded then.
             <Fragment key={opened ? 'opened' : 'ahead'}>

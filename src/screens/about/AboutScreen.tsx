@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -7,12 +6,14 @@ import { cssColor, withAlpha } from '../../theme/colors';
 import { textRoleCss } from '../../theme/muiTheme';
 import type { TextRole } from '../../theme/themeDefinition';
 import { ActivityScreen } from '../../shell/ActivityScreen';
-import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { useAppServices } from '../../shell/appServices';
 import { launchExternalUrl } from '../launchExternalUrl';
+import classes from './about.module.css';
 
-const space = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
-const flexible = (weight: number) => <Box sx={{ flexGrow: weight, flexShrink: 1 }} />;
+const space = (height: number) => <div className={classes.space} style={{ height }} />;
+const flexible = (weight: number) => (
+  <div className={classes.flexible} style={{ flexGrow: weight }} />
+);
 
 /** Who made the app and which version runs. */
 export function AboutScreen({ about }: { readonly about: AboutDefinition }) {
@@ -34,26 +35,12 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        backgroundColor: about.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
-      }}
+    <div
+      className={classes.page}
+      style={{ backgroundColor: about.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}
     >
-      {/* The scroll bar stays visible, so a long text shows at once that it scrolls. */}
-      <Box data-testid="about-scroll" sx={{ flex: 1, overflowY: 'scroll' }}>
-        <Box
-          sx={{
-            ...CONTENT_COLUMN_SX,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
+      <div data-testid="about-scroll" className={classes.scroll}>
+        <div className={classes.column}>
           {space(32)}
           <Typography component="p" data-testid="about-version" style={roleCss('labelSmall')}>
             {`VERSION ${definition.builderVersion} / ${definition.appVersion}`}
@@ -62,7 +49,7 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
           <Typography
             component="h2"
             data-testid="about-app-name"
-            sx={{ px: 2, pb: 2 }}
+            className={classes.heading}
             style={{ ...roleCss('headlineMedium'), color: cssColor(onBackground) }}
           >
             {definition.appName}
@@ -71,7 +58,7 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
           <Typography
             component="p"
             data-testid="about-publisher"
-            sx={{ px: 2, pb: 2 }}
+            className={classes.heading}
             style={roleCss('headlineSmall')}
           >
             {about.publisherName}
@@ -98,13 +85,7 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
           <Typography
             component="p"
             data-testid="about-description"
-            sx={{
-              px: 2,
-              whiteSpace: 'pre-line',
-              textAlign: 'left',
-              alignSelf: 'stretch',
-              flexShrink: 0,
-            }}
+            className={classes.description}
             style={roleCss('bodyMedium')}
           >
             {about.description}
@@ -114,8 +95,8 @@ function AboutContent({ about }: { readonly about: AboutDefinition }) {
           {flexible(1)}
           {space(8)}
           {space(10)}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,12 +1,12 @@
-import Box from '@mui/material/Box';
 import { MUSIC_NOTE_ICON } from '../../audio/playerIcons';
 import type { PlayerController } from '../../audio/playerController';
-import { SHORT_LANDSCAPE } from '../../shell/contentColumn';
 import { Glyph } from '../../theme/Glyph';
 import { CoverPicture } from './CoverPicture';
 import { PlaylistPanel } from './PlaylistPanel';
 import { usePlayerLook } from './playerLook';
+import classes from './player.module.css';
 
+// The artwork area is never lower than the note and a margin (see player.module.css).
 const NOTE_SIZE = 100;
 
 interface Props {
@@ -19,30 +19,12 @@ interface Props {
 export function ArtworkArea({ controller, playlistOpen, onPlaylistShown }: Props) {
   const look = usePlayerLook();
   return (
-    <Box
-      data-testid="artwork-area"
-      sx={{
-        flex: 1,
-        // Never lower than the note, which would be cut: the player scrolls instead.
-        minHeight: NOTE_SIZE + 24,
-        position: 'relative',
-        overflow: 'hidden',
-        [SHORT_LANDSCAPE]: { flex: '1 1 0', minWidth: 0 },
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="artwork-area" className={classes.artwork}>
+      <div className={`${classes.fill} ${classes.centre}`}>
         <Glyph glyph={MUSIC_NOTE_ICON} size={NOTE_SIZE} color={look.normal} opacity={0.54} />
-      </Box>
+      </div>
       <CoverPicture controller={controller} />
       <PlaylistPanel controller={controller} open={playlistOpen} onShown={onPlaylistShown} />
-    </Box>
+    </div>
   );
 }

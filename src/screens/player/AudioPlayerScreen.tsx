@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerDefinition } from '../../app/definition';
 import { withActions } from '../../app/definitionOps';
@@ -17,6 +16,7 @@ import { PlayerView } from './PlayerView';
 import { SaveSoundDialog } from './SaveSoundDialog';
 import { SetAsMenu } from './SetAsMenu';
 import { usePlayerController } from './usePlayerController';
+import classes from './player.module.css';
 import { saveSoundActions, setAsActions, setAsEntries } from '../../audio/setAs/setAsActions';
 import { setAsSound, shownTrack, type SnackTone } from '../../audio/setAs/setAsSound';
 import { soundFileOf, type SoundFile } from '../../audio/setAs/soundFile';
@@ -133,11 +133,8 @@ function PlayerScreen({ player, controller }: PlayerScreenProps) {
 
 function CenteredProgress() {
   return (
-    <Box
-      data-testid="player-progress"
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="player-progress" className={`${classes.progress} ${classes.centre}`}>
       <CircularProgress thickness={4} color="inherit" aria-label="Loading" />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAudioScreenServices } from './audioScreenServices';
@@ -9,7 +8,8 @@ import type { PlayerController } from '../../audio/playerController';
 import { NEXT_ICON, PLAYLIST_ICON, PREVIOUS_ICON, REPEAT_ONE_ICON } from '../../audio/playerIcons';
 import type { PlayerState } from '../../audio/playerState';
 import { PlayPauseButton } from './PlayPauseButton';
-import { NARROW_PLAYER, PRESS_FADE_SX, usePlayerLook } from './playerLook';
+import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
+import classes from './player.module.css';
 
 interface Props {
   readonly controller: PlayerController;
@@ -21,18 +21,7 @@ interface Props {
 export function ControlsRow({ controller, playlistShown, onTogglePlaylist }: Props) {
   const look = usePlayerLook();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        flexWrap: 'wrap',
-        px: '12px',
-        flexShrink: 0,
-        // Narrow (a zoomed-in phone): closer together, so that all five still fit in one row.
-        [NARROW_PLAYER]: { px: '4px', '& .MuiIconButton-root': { p: '4px' } },
-      }}
-    >
+    <div className={`${classes.row} ${classes.controlsRow}`}>
       <LoopButton controller={controller} />
       <SkipButton controller={controller} direction="previous" />
       <PlayPauseButton controller={controller} />
@@ -43,20 +32,18 @@ export function ControlsRow({ controller, playlistShown, onTogglePlaylist }: Pro
         data-testid="playlist-toggle"
         onClick={onTogglePlaylist}
       >
-        <Box
-          sx={{
-            p: '3px',
-            borderRadius: '3px',
-            display: 'flex',
+        <span
+          className={classes.toggleMark}
+          style={{
             backgroundColor: playlistShown
               ? cssColor(withAlpha(look.highlight, 0x66))
               : 'transparent',
           }}
         >
           <Glyph glyph={PLAYLIST_ICON} size={22} color={look.normal} />
-        </Box>
+        </span>
       </IconButton>
-    </Box>
+    </div>
   );
 }
 

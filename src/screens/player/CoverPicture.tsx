@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { imageMimeType } from '../../audio/cover/coverFiles';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
+import classes from './player.module.css';
 
 const selectCover = (state: PlayerState) => ({
   isActive: state.isActive,
@@ -17,9 +17,9 @@ const selectCover = (state: PlayerState) => ({
 export function CoverPicture({ controller }: { readonly controller: PlayerController }) {
   const { isActive, status, coverImage } = useStateHolder(controller.state, selectCover);
   return (
-    <Box data-testid="cover-area" data-status={status} sx={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="cover-area" data-status={status} className={classes.fill}>
       {isActive ? <CoverContent status={status} coverImage={coverImage} /> : null}
-    </Box>
+    </div>
   );
 }
 
@@ -33,19 +33,10 @@ function CoverContent({
   if (status === 'imageLoading') {
     return (
       <Centred>
-        <Box
-          data-testid="cover-loading"
-          sx={{
-            width: 100,
-            height: 100,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="cover-loading" className={`${classes.coverLoading} ${classes.centre}`}>
           {/* Turns without growing and shrinking: see PlayPauseButton. */}
           <CircularProgress disableShrink thickness={4} color="inherit" aria-label="Loading" />
-        </Box>
+        </div>
       </Centred>
     );
   }
@@ -60,19 +51,7 @@ function CoverContent({
 }
 
 function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: '48px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={`${classes.coverInset} ${classes.centre}`}>{children}</div>;
 }
 
 const coverKeys = new WeakMap<Uint8Array, number>();
@@ -112,22 +91,13 @@ function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
         aspectRatio: '1',
       }}
     >
-      <Box
-        component="img"
+      <img
         ref={image}
         alt=""
         decoding="async"
         data-testid="cover-image"
         onLoad={() => setLoaded(true)}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          imageRendering: 'auto',
-          opacity: loaded ? 1 : 0,
-          transition: 'opacity 500ms ease-out',
-        }}
+        className={loaded ? `${classes.coverImage} ${classes.shown}` : classes.coverImage}
       />
     </Card>
   );

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -7,6 +6,7 @@ import { cssColor } from '../../theme/colors';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
 import { PRESS_FADE_SX, usePlayerLook } from './playerLook';
+import classes from './player.module.css';
 
 const selectPlayButton = (state: PlayerState) => ({
   showPause: state.playing && state.isActive,
@@ -33,7 +33,7 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
   };
   const shapes = showPause ? PAUSE_SHAPES : PLAY_SHAPES;
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
+    <div className={classes.playPause}>
       <CircularProgress
         data-testid="play-ring"
         // Decoration only: the button itself says play or pause.
@@ -68,6 +68,6 @@ export function PlayPauseButton({ controller }: { readonly controller: PlayerCon
           ))}
         </svg>
       </IconButton>
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import { CONTENT_COLUMN_SX, SHORT_LANDSCAPE } from '../../shell/contentColumn';
 import type { PlayerController } from '../../audio/playerController';
 import { ArtworkArea } from './ArtworkArea';
 import { BottomRow } from './BottomRow';
@@ -8,10 +6,11 @@ import { ControlsRow } from './ControlsRow';
 import { SeekBar } from './SeekBar';
 import { TitleBlock } from './TitleBlock';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
+import classes from './player.module.css';
 
 /** A gap between the player's parts; lower when the window is. */
-function Gap({ height, landscape }: { readonly height: number; readonly landscape: number }) {
-  return <Box sx={{ height, flexShrink: 0, [SHORT_LANDSCAPE]: { height: landscape } }} />;
+function Gap({ className }: { readonly className: string | undefined }) {
+  return <div className={`${classes.gap} ${className}`} />;
 }
 
 /**
@@ -25,49 +24,28 @@ export function PlayerView({ controller }: { readonly controller: PlayerControll
   const [playlistShown, setPlaylistShown] = useState(false);
   usePlayerShortcuts(controller, playlistOpen ? () => setPlaylistOpen(false) : undefined);
   return (
-    <Box
-      data-testid="player"
-      sx={{ ...CONTENT_COLUMN_SX, flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      <Box
-        data-testid="player-layout"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          [SHORT_LANDSCAPE]: { flexDirection: 'row' },
-        }}
-      >
+    <div data-testid="player" className={classes.player}>
+      <div data-testid="player-layout" className={classes.layout}>
         <ArtworkArea
           controller={controller}
           playlistOpen={playlistOpen}
           onPlaylistShown={setPlaylistShown}
         />
-        <Box
-          data-testid="player-controls"
-          sx={{
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            // Rows inside lay themselves out by the width they get.
-            containerType: 'inline-size',
-            [SHORT_LANDSCAPE]: { flex: '1 1 0', minWidth: 0, justifyContent: 'center' },
-          }}
-        >
-          <Gap height={16} landscape={8} />
+        <div data-testid="player-controls" className={classes.controls}>
+          <Gap className={classes.gapTitle} />
           <TitleBlock controller={controller} />
-          <Gap height={24} landscape={12} />
+          <Gap className={classes.gapSeek} />
           <SeekBar controller={controller} />
-          <Gap height={20} landscape={8} />
+          <Gap className={classes.gapControls} />
           <ControlsRow
             controller={controller}
             playlistShown={playlistShown}
             onTogglePlaylist={() => setPlaylistOpen(!(playlistOpen && playlistShown))}
           />
-          <Gap height={25} landscape={8} />
+          <Gap className={classes.gapBottom} />
           <BottomRow controller={controller} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

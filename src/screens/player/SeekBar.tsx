@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -9,6 +8,7 @@ import { playerTimeText } from '../../audio/timeText';
 import { seekKeyTarget, seekValueText } from './seekKeys';
 import { isMoving } from './seekMotion';
 import { useSeekMotion } from './useSeekMotion';
+import classes from './player.module.css';
 
 const selectTimes = (state: PlayerState) => ({
   duration: state.isActive ? state.duration : 0,
@@ -33,10 +33,10 @@ const selectTexts = (state: PlayerState) => {
 /** Where playback is in the current track; dragging shows the target, letting go seeks there. */
 export function SeekBar({ controller }: { readonly controller: PlayerController }) {
   return (
-    <Box sx={{ flexShrink: 0 }}>
+    <div className={classes.seekBar}>
       <SeekSlider controller={controller} />
       <TimeTexts controller={controller} />
-    </Box>
+    </div>
   );
 }
 
@@ -49,7 +49,7 @@ function SeekSlider({ controller }: { readonly controller: PlayerController }) {
   // A slider from 0 to 0 draws its thumb at NaN % and leaves it where it was.
   const value = known ? Math.min(dragValue ?? still ?? 0, duration) : 0;
   return (
-    <Box sx={{ px: 3 }}>
+    <div className={classes.sliderBox}>
       <Slider
         ref={root}
         aria-label="Seek"
@@ -75,7 +75,7 @@ function SeekSlider({ controller }: { readonly controller: PlayerController }) {
         }}
         sx={SLIDER_SX}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -98,13 +98,13 @@ const SLIDER_SX = {
 function TimeTexts({ controller }: { readonly controller: PlayerController }) {
   const { elapsed, remaining } = useStateHolder(controller.state, selectTexts);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
+    <div className={classes.timeTexts}>
       <Typography variant="body2" data-testid="elapsed-time">
         {elapsed}
       </Typography>
       <Typography variant="body2" data-testid="remaining-time">
         {remaining}
       </Typography>
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
 import { usePlayerLook } from './playerLook';
+import classes from './player.module.css';
 
 const selectShown = (state: PlayerState) => {
   const entry = state.isActive ? state.currentEntry : state.selectedEntry;
@@ -15,7 +15,7 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
   const { title, artist } = useStateHolder(controller.state, selectShown);
   const look = usePlayerLook();
   return (
-    <Box sx={{ textAlign: 'center', px: 2, flexShrink: 0, overflowWrap: 'anywhere' }}>
+    <div className={classes.titleBlock}>
       <Typography
         variant="h6"
         component="p"
@@ -24,7 +24,7 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
       >
         {title}
       </Typography>
-      <Box sx={{ height: 5 }} />
+      <div style={ARTIST_GAP} />
       <Typography
         variant="subtitle1"
         component="p"
@@ -33,6 +33,8 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
       >
         {artist}
       </Typography>
-    </Box>
+    </div>
   );
 }
+
+const ARTIST_GAP = { height: 5 } as const;

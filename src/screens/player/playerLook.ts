@@ -19,9 +19,6 @@ export const PRESS_FADE_SX = {
   '&:active': { opacity: 0.6 },
 } as const;
 
-/** The player's controls column is narrower than a small phone (a container query). */
-export const NARROW_PLAYER = '@container (max-width: 299.98px)';
-
 /** The theme slots the player draws with. */
 export interface PlayerLook {
   /** Icons and outlines. */

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
@@ -8,19 +7,15 @@ import Typography from '@mui/material/Typography';
 import type { ActivityDefinition } from '../../app/definition';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAppServices } from '../../shell/appServices';
-import { CONTENT_COLUMN_SX } from '../../shell/contentColumn';
 import { usePage } from '../../shell/pageContext';
 import { resultTitle } from './resultTitle';
 import type { SearchResults, SearchResultsModel } from './searchResultsModel';
+import classes from './searchResults.module.css';
 
 const whole = (state: SearchResults) => state;
 
 function Centred({ children }: { readonly children: React.ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div className={classes.centred}>{children}</div>;
 }
 
 function Message({ text }: { readonly text: string }) {
@@ -43,37 +38,50 @@ function ResultList({
   readonly onOpen: (activity: ActivityDefinition) => void;
 }) {
   return (
-    <Box sx={{ ...CONTENT_COLUMN_SX, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={classes.column}>
       {loading ? (
         <LinearProgress data-testid="search-loading" aria-label="Searching" />
       ) : (
-        <Box sx={{ height: 4 }} />
+        <div className={classes.progressPlace} />
       )}
-      <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+      <List disablePadding className={classes.list}>
         {list.map((activity, index) => (
-          <Box component="li" key={`${index}:${activity.route}`}>
-            <ListItemButton
-              data-testid="search-result"
-              data-search-row
-              onClick={() => onOpen(activity)}
-            >
-              {/* A row's text, not a heading of the page. */}
-              <Typography variant="subtitle1" component="span">
-                {resultTitle(activity.title)}
-              </Typography>
-            </ListItemButton>
-          </Box>
+          <ResultRow key={`${index}:${activity.route}`} activity={activity} onOpen={onOpen} />
         ))}
       </List>
-    </Box>
+    </div>
   );
 }
+
+/** One result; drawn again only when its activity changes, not with every keystroke. */
+const ResultRow = memo(function ResultRow({
+  activity,
+  onOpen,
+}: {
+  readonly activity: ActivityDefinition;
+  readonly onOpen: (activity: ActivityDefinition) => void;
+}) {
+  return (
+    <li>
+      <ListItemButton data-testid="search-result" data-search-row onClick={() => onOpen(activity)}>
+        {/* A row's text, not a heading of the page. */}
+        <Typography variant="subtitle1" component="span">
+          {resultTitle(activity.title)}
+        </Typography>
+      </ListItemButton>
+    </li>
+  );
+});
 
 /** The search results that take the place of a page's body while a search is shown. */
 export function SearchResultsView({ results }: { readonly results: SearchResultsModel }) {
   const { dispatcher } = useAppServices();
   const { navigator } = usePage();
   const state = useStateHolder(results.state, whole);
+  const open = useCallback(
+    (activity: ActivityDefinition) => dispatcher.openActivity(navigator, activity),
+    [dispatcher, navigator],
+  );
   // While fading out back to the page body, the results shown last stay in view.
   const [shown, setShown] = useState(state);
   if (state.kind !== 'idle' && state !== shown) setShown(state);
@@ -82,11 +90,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
     shown.kind === 'error' ? (
       <Message text="Error retrieving search data" />
     ) : shown.kind === 'idle' ? null : shown.list.length > 0 ? (
-      <ResultList
-        list={shown.list}
-        loading={shown.loading}
-        onOpen={(activity) => dispatcher.openActivity(navigator, activity)}
-      />
+      <ResultList list={shown.list} loading={shown.loading} onOpen={open} />
     ) : shown.loading ? (
       <Centred>
         <CircularProgress thickness={4} data-testid="search-spinner" aria-label="Searching" />
@@ -96,11 +100,11 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
     );
 
   return (
-    <Box
+    <div
       data-testid="search-results"
       data-state={state.kind}
       data-loading={state.kind === 'results' && state.loading}
-      sx={{ height: '100%' }}
+      className={classes.fill}
       onClick={(event) => {
         // A tap beside the rows only puts the keyboard away.
         if ((event.target as Element).closest('[data-search-row]')) return;
@@ -109,6 +113,6 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
       }}
     >
       {body}
-    </Box>
+    </div>
   );
 }
