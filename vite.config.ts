@@ -14,6 +14,7 @@ import { pwaPlugins } from './build/pwaOptions';
 import { fontSubsetsPlugin } from './build/fontSubsetsPlugin';
 import { iconFontSubsetPlugin } from './build/iconFontSubsetPlugin';
 import { mpegOnlyTagReaderPlugin } from './build/mpegOnlyTagReaderPlugin';
+import { inlinePageStylesPlugin } from './build/inlinePageStylesPlugin';
 import { responseHeadersPlugin } from './build/responseHeadersPlugin';
 
 // The app to build is chosen by APP (default zentrick); its folder under apps/ holds everything
@@ -54,6 +55,8 @@ export default defineConfig({
     iconFontSubsetPlugin(definition),
     // The packaged pages and the runtime's error page are shown in the web view's frame.
     responseHeadersPlugin(app.settings, ['downloaded_assets', 'assets']),
+    // Their small style sheets inline, so a page draws after one round trip, not two.
+    inlinePageStylesPlugin(app.folder.publicDir, ['downloaded_assets']),
     servedFilesPlugin(['index.html', 'e2e/harness/index.html', 'e2e/harness/audioEngine.html']),
   ],
   define: {

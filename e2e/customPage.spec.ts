@@ -129,7 +129,7 @@ test.describe('the privacy page', () => {
     const bannerHeld = new Promise<void>((resolve) => {
       releaseBanner = resolve;
     });
-    await page.route('**/file_1635499346922.png', async (route) => {
+    await page.route('**/file_1635499346922.*', async (route) => {
       await bannerHeld;
       await route.continue();
     });

@@ -53,6 +53,35 @@ test.describe('a page of the web view answered with no document', () => {
   });
 });
 
+test('a page opened comes in one request, its style within it, its picture compact', async ({
+  page,
+}) => {
+  // What the app's document and the web view's page ask for; home's tiles draw the same picture.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const byHome = request.frame() === page.mainFrame() && request.resourceType() === 'image';
+    if (url.pathname.includes(`/${PRIVACY_FOLDER}/`) && !byHome) {
+      asked.push(`${request.method()} ${url.pathname.split('/').pop()}`);
+    }
+  });
+  await openApp(page, { device: 'android' });
+  await openPrivacyPage(page);
+  await expect(loadingBar(page)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      webView(page)
+        .locator('.banner')
+        .evaluate((img: HTMLImageElement) => img.complete),
+    )
+    .toBe(true);
+  expect(asked.filter((line) => line.startsWith('GET')).sort()).toEqual([
+    'GET file_1635499346922.webp',
+    'GET index.html',
+  ]);
+  await expect(pageHeading(page)).toHaveCSS('font-size', '24px');
+});
+
 test.describe('a page of the web view that is slow to come', () => {
   /** Holds every request for `url` until `release` is called. */
   async function hold(page: Page, url: string) {

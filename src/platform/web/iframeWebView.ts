@@ -180,9 +180,10 @@ class IframeWebView implements WebViewController, WebViewInstance {
   }
 
   /**
-   * Asks for the packaged file beside the frame's own request, headers only. An answer that
-   * brings no document (no content, a download) ends the frame's navigation without a word: the
-   * frame would go on showing the page before, or nothing. A failure to ask tells nothing.
+   * Asks for the packaged file's headers beside the frame's own request. An answer that brings
+   * no document (no content, a download) ends the frame's navigation without a word: the frame
+   * would go on showing the page before, or nothing. A failure to ask tells nothing. A HEAD
+   * request, so that the page's bytes come only once, to the frame.
    */
   private askBeside(url: string, href: string): void {
     const path = assetPathOf(url);
@@ -190,7 +191,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
     if (path === undefined || !view) return;
     const load = this.loads;
     const asking = new AbortController();
-    view.fetch(href, { signal: asking.signal }).then(
+    view.fetch(href, { method: 'HEAD', signal: asking.signal }).then(
       (response) => {
         asking.abort();
         // A document that did arrive is judged by the frame's own load.
