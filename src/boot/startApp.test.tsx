@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import type { AnalyticsAgent } from '../platform/analyticsAgent';
 import type { AppLifecycleState } from '../platform/appLifecycle';
 import type { CrashReportOptions } from '../platform/crashReporter';
@@ -27,6 +28,12 @@ import { RecordingOrientationControl } from '../testing/recordingOrientationCont
 import { testDefinition } from '../testing/testDefinition';
 import { startApp } from './startApp';
 import type { Platform } from './wiring';
+
+// The app's roots outlive each test; a tooltip whose code arrived after the file's last test
+// would find no document. Start-up's order does not depend on tooltips.
+vi.mock('../shell/DeferredTooltip', () => ({
+  DeferredTooltip: ({ children }: { children: ReactElement }) => children,
+}));
 
 /** A crash-report client that writes its start and scope into the journal. */
 class JournalCrashReporter extends RecordingCrashReporter {
