@@ -14,7 +14,6 @@ export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
   const background = cssColor(definition.appTheme.colors.pageBackgroundColor);
   const scheme = definition.appTheme.colorScheme.brightness;
   let base = '/';
-  let fills: Promise<Record<string, string>> | undefined;
   return {
     name: 'chosen-app',
     configResolved(config) {
@@ -33,8 +32,8 @@ export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
         .replaceAll('%APP_COLOR_SCHEME%', scheme);
       // Only the app's own page: the test harness draws definitions of its own.
       if (context.path !== '/index.html') return filled;
-      fills ??= pictureFills(definition, folder.publicDir);
-      return { html: filled, tags: bootScreenTags(definition, base, await fills) };
+      const fills = await pictureFills(definition, folder.publicDir);
+      return { html: filled, tags: bootScreenTags(definition, base, fills) };
     },
   };
 }

@@ -39,8 +39,22 @@ export async function blurredFill(source: Buffer): Promise<string> {
   return `data:image/webp;base64,${fill.toString('base64')}`;
 }
 
-/** Each picture shown whole (its path in the asset bundle) and its fill. */
-export async function pictureFills(
+// One making per definition and folder, shared by the boot screen's tags and the app's module.
+const made = new WeakMap<AppDefinition, Map<string, Promise<Record<string, string>>>>();
+
+/** Each picture shown whole (its path in the asset bundle) and its fill, made once. */
+export function pictureFills(
+  definition: AppDefinition,
+  publicDir: string,
+): Promise<Record<string, string>> {
+  let byFolder = made.get(definition);
+  if (!byFolder) made.set(definition, (byFolder = new Map()));
+  let fills = byFolder.get(publicDir);
+  if (!fills) byFolder.set(publicDir, (fills = makePictureFills(definition, publicDir)));
+  return fills;
+}
+
+async function makePictureFills(
   definition: AppDefinition,
   publicDir: string,
 ): Promise<Record<string, string>> {

@@ -7,10 +7,9 @@ const RESOLVED_ID = `\0${MODULE_ID}`;
 
 /**
  * Compiles the fill of every picture that wide windows show whole into the bundle as
- * `virtual:picture-fills` (picture to data URL), made once per build or dev server.
+ * `virtual:picture-fills` (picture to data URL).
  */
 export function pictureFillsPlugin(definition: AppDefinition, publicDir: string): Plugin {
-  let fills: Promise<Record<string, string>> | undefined;
   return {
     name: 'picture-fills',
     resolveId(id) {
@@ -18,8 +17,7 @@ export function pictureFillsPlugin(definition: AppDefinition, publicDir: string)
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      fills ??= pictureFills(definition, publicDir);
-      return `export default ${JSON.stringify(await fills)};`;
+      return `export default ${JSON.stringify(await pictureFills(definition, publicDir))};`;
     },
   };
 }
