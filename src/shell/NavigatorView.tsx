@@ -93,7 +93,7 @@ export function NavigatorView({ navigator, clock }: Props) {
   let current = transition;
   if (transition.pages !== pages) {
     current = nextTransition(transition, pages);
-    if (current.changes !== transition.changes) gate.pagesChanged();
+    if (current.changes !== transition.changes) gate.pagesChanged(current.changes);
     setTransition(current);
   }
   const { entering, exiting, changes } = current;

@@ -26,7 +26,7 @@ function navigated(options: { paintAt?: number; settleAt?: number; fromTap?: boo
   if (options.fromTap !== false) expect(gate.admit(tap(0))).toBe(true);
   gate.navigationBegan();
   gate.handled();
-  gate.pagesChanged();
+  gate.pagesChanged(1);
   const paintAt = options.paintAt ?? 120;
   clock.advance(paintAt - 40);
   gate.open();
@@ -96,13 +96,27 @@ describe('TapGate', () => {
     expect([tap(110), tap(130)].map((t) => gate.admit(t))).toEqual([false, true]);
   });
 
+  it('a change told twice, as a render drawn twice tells it, keeps the gesture of its tap', () => {
+    const clock = new ManualClock(START);
+    const gate = new TapGate(() => clock.now());
+    clock.advance(40);
+    expect(gate.admit(tap(0))).toBe(true);
+    gate.navigationBegan();
+    gate.handled();
+    gate.pagesChanged(1);
+    gate.pagesChanged(1);
+    clock.advance(80);
+    gate.open();
+    expect(gate.admit(tap(120))).toBe(false);
+  });
+
   it('judges by the last navigation: a page change from a later tap starts a new gesture', () => {
     const { clock, gate } = navigated();
     clock.advance(630);
     expect(gate.admit(tap(1000, 1040, ELSEWHERE))).toBe(true);
     gate.navigationBegan();
     gate.handled();
-    gate.pagesChanged();
+    gate.pagesChanged(2);
     clock.advance(100);
     gate.open();
 
@@ -116,7 +130,7 @@ describe('TapGate', () => {
     expect(gate.admit(tap(1000, 1040, ELSEWHERE))).toBe(true);
     gate.handled();
     // The back key changes the pages.
-    gate.pagesChanged();
+    gate.pagesChanged(3);
     clock.advance(100);
     gate.open();
     expect(gate.admit(tap(1150, 1190, ELSEWHERE))).toBe(true);
@@ -125,7 +139,7 @@ describe('TapGate', () => {
   it('after a change no tap asked for, a tap where the last navigating tap was is taken', () => {
     const { clock, gate } = navigated();
     clock.advance(630);
-    gate.pagesChanged();
+    gate.pagesChanged(4);
     clock.advance(100);
     gate.open();
     // The pages still move, and the tap lands where the tap that opened the page did.
@@ -141,7 +155,7 @@ describe('TapGate', () => {
     clock.advance(1000);
     gate.open();
     gate.settled();
-    gate.pagesChanged();
+    gate.pagesChanged(5);
     clock.advance(100);
     gate.open();
     expect(gate.admit(tap(2150, 2190, ELSEWHERE))).toBe(true);

@@ -40,6 +40,8 @@ export class TapGate {
   private settledAt?: number;
   /** A navigation has begun and its page change is still to come. */
   private changeComing = false;
+  /** The latest page change told, by its number. */
+  private lastChange?: number;
 
   /** `now` reads the clock the input's time stamps are on. */
   constructor(private readonly now: () => number) {}
@@ -51,8 +53,13 @@ export class TapGate {
     this.closed = true;
   }
 
-  /** The pages change: no tap is taken until `open`. */
-  pagesChanged(): void {
+  /**
+   * The pages change (`change` numbers each change): no tap is taken until `open`. Telling the
+   * same change again does nothing, as a render drawn twice does.
+   */
+  pagesChanged(change: number): void {
+    if (change === this.lastChange) return;
+    this.lastChange = change;
     // A change no tap asked for (the back key) ends the gesture of the one before.
     if (!this.changeComing) this.gesture = undefined;
     this.changeComing = false;
