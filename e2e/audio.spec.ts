@@ -193,9 +193,12 @@ test.describe('sound player', () => {
   }) => {
     const player = await openPlayer(page);
     await player.openPlaylist();
-    // Sound 8 lasts four seconds: it still plays when the player is opened again.
+    // Sound 8 repeats until Next, so it still plays when the player is opened again however
+    // long that takes on a busy machine.
     await player.rows.nth(7).click();
     await player.playButton.click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
     await expect(player.title).toHaveText('Zentrick Sound 8');
     await player.back();
     await expect(player.screen).toBeHidden();
@@ -204,17 +207,11 @@ test.describe('sound player', () => {
 
     const again = await reopenPlayer(page);
     await expect(again.playButton).toHaveAttribute('data-state', 'pause');
-    const title = await again.title.textContent();
-    expect(title).toMatch(/^Zentrick Sound (8|9)$/);
+    await expect(again.title).toHaveText('Zentrick Sound 8');
     await again.openPlaylist();
-    // The sounds play on meanwhile: the row marked is the one of the title shown at that moment.
-    const selected = again.screen.locator('[data-testid="playlist-row"][data-selected="true"]');
-    await expect
-      .poll(
-        async () =>
-          (await selected.textContent()) === `${await again.title.textContent()} - Brenlowe`,
-      )
-      .toBe(true);
+    await expect(
+      again.screen.locator('[data-testid="playlist-row"][data-selected="true"]'),
+    ).toHaveText('Zentrick Sound 8 - Brenlowe');
     expect((await activeAudio(page))?.paused).toBe(false);
   });
 
