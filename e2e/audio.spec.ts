@@ -64,7 +64,25 @@ function controlsFramesAfterPlay(player: Player): Promise<ControlsFrame[]> {
   );
 }
 
-/** The sounds the simulated ringtone plug-in wrote, by file name. */
+/**
+ * Records in the page every title the player shows from now on: a short sound at 2x may be
+ * current for less than a poll takes on a busy machine.
+ */
+async function watchTitles(player: Player): Promise<() => Promise<string[]>> {
+  const title = await player.title.elementHandle();
+  await title?.evaluate((element) => {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(element.textContent ?? '')).observe(element, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+    (window as { titlesShown?: string[] }).titlesShown = seen;
+  });
+  return () =>
+    player.screen.evaluate(() => (window as { titlesShown?: string[] }).titlesShown ?? []);
+}
+
 /** The simulated iPhone asks about tracking before the app starts: allowed here. */
 async function openPlayerOnIPhone(page: Page): Promise<Player> {
   await page.goto('/?device=ios&adFill=0');
@@ -73,6 +91,7 @@ async function openPlayerOnIPhone(page: Page): Promise<Player> {
   return reopenPlayer(page);
 }
 
+/** The sounds the simulated ringtone plug-in wrote, by file name. */
 function writtenFiles(app: AppFixture): string[] {
   return linesStartingWith(app, '[ringtone] wrote ').map(
     (line) => /\/([^/ ]+) \(\d+ bytes\)$/.exec(line)?.[1] ?? line,
@@ -245,10 +264,11 @@ test.describe('sound player', () => {
     page,
   }) => {
     const player = await openPlayer(page, { variant: 'shortSounds' });
+    const titlesShown = await watchTitles(player);
     await player.playButton.click();
     await player.chooseSpeed('2x');
-    await expect(player.title).toHaveText('Short Two', { timeout: 10_000 });
-    await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 10_000 });
+    await expect(player.playButton).toHaveAttribute('data-state', 'play', { timeout: 20_000 });
+    expect(await titlesShown()).toContain('Short Two');
     await expect(player.title).toHaveText('Short One');
     await expect(player.elapsed).toHaveText('00:00');
     await expect(player.speedButton).toHaveText('1.0x');
