@@ -10,17 +10,17 @@ import { compactVariantPath, nextScreenPictures, pictureVariants } from './tileP
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 
-/** The picture in the compact format: a tenth or less of a PNG's bytes for these pictures. */
+/** The picture in the compact format: a quarter or less of a PNG's bytes for these pictures. */
 export function compactPicture(source: Buffer): Promise<Buffer> {
   return sharp(source).webp({ quality: 80, effort: 4 }).toBuffer();
 }
 
 /**
- * Gives every tile picture and the first screen's a compact variant (WebP) beside it, written into the build and
- * served by the dev server; compiles the map of picture to variant into the bundle as
- * `virtual:picture-variants`, and has the page fetch the pictures of the screen one tap from
- * the first while the first is shown. The pictures keep their size: a phone draws a full-width
- * tile with more pixels than they have.
+ * Gives every tile picture and the first screen's a compact variant (WebP) beside it, written
+ * into the build and served by the dev server; compiles the map of picture to variant into the
+ * bundle as `virtual:picture-variants`, and has the page fetch the pictures of the screen one tap
+ * from the first while the first is shown. The pictures keep their size: a phone draws a
+ * full-width tile with more pixels than they have.
  */
 export function pictureVariantsPlugin(definition: AppDefinition, publicDir: string): Plugin {
   const variants = new Map(
