@@ -1,7 +1,7 @@
 // Measures the production build in headless Chromium: `npm run bench`. Prints one table and
 // writes bench/results.json. Nothing here asserts; the table says which targets are met.
 import console from 'node:console';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { chromium } from 'playwright-core';
@@ -34,6 +34,13 @@ const PRECACHE_LANES = 3;
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const part = (name) => ONLY === undefined || ONLY.includes(name);
 
+// The floor draws the same bytes as the app's page: the cover's compact variant where the build
+// made one (this browser takes it).
+const floorPicture = (dist, cover) => {
+  const compact = cover.replace(/\.[^./]+$/, '.webp');
+  return existsSync(path.join(dist, compact)) ? compact : cover;
+};
+
 await runScript(async () => {
   await ensureDeps();
   const chromiumPath = await ensureChromium();
@@ -65,7 +72,7 @@ await runScript(async () => {
   const headerRules = parseHeadersFile(readFileSync(path.join(dist, '_headers'), 'utf8'));
   const site = await serveStatic({
     roots: [dist],
-    pages: { '/__floor.html': floorPage(`/${landmarks.coverPath}`) },
+    pages: { '/__floor.html': floorPage(`/${floorPicture(dist, landmarks.coverPath)}`) },
     headers: (pathname) => headersFor(headerRules, pathname),
   });
   const searchSite = await serveStatic({ roots: [searchDist] });
@@ -84,7 +91,7 @@ await runScript(async () => {
     details.cover = {};
     for (const profile of part('cover') ? [PHONE, DESKTOP] : []) {
       const urls = { app: appUrl, floor: `${site.url}/__floor.html` };
-      const cover = await coverRows(browser, profile, urls, landmarks.coverPath, RUNS);
+      const cover = await coverRows(browser, profile, urls, landmarks.coverPaint, RUNS);
       rows.push(...cover.rows);
       details.cover[profile.name] = cover.timelines;
     }

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { cssColor } from '../src/theme/colors';
 import { bootScreenTags } from './bootScreenTags';
 import { pictureFills } from './pictureFills';
+import { pictureVariants } from './tilePictures';
 import type { LoadedApp } from '../settings/loadApp';
 
 const APP_MODULE_ID = 'virtual:app';
@@ -33,7 +34,10 @@ export function appPlugin({ folder, settings, definition }: LoadedApp): Plugin {
       // Only the app's own page: the test harness draws definitions of its own.
       if (context.path !== '/index.html') return filled;
       const fills = await pictureFills(definition, folder.publicDir);
-      return { html: filled, tags: bootScreenTags(definition, base, fills) };
+      return {
+        html: filled,
+        tags: bootScreenTags(definition, base, fills, pictureVariants(definition)),
+      };
     },
   };
 }

@@ -1,7 +1,8 @@
 import type { HtmlTagDescriptor } from 'vite';
 import type { AppDefinition } from '../src/app/definition';
 import { activityForRoute, effectiveTheme } from '../src/app/definitionOps';
-import { wholePictureLayers } from '../src/shell/wholePictureFill';
+import { CHOOSES_BY_TYPE, COMPACT_PICTURE_TYPE, compactImage } from '../src/lib/compactPicture';
+import { wholePictureImages, wholePictureLayers } from '../src/shell/wholePictureFill';
 import { cssColor } from '../src/theme/colors';
 
 /** The element the page shows until the app has drawn its first screen. */
@@ -29,12 +30,14 @@ const KEEP_FIRST_TAP = `(function(){var d=false,w=window;function boot(){return 
 /**
  * The first screen's picture painted by the page itself, before any script has loaded: the
  * initial activity's background, as the app draws it (filling a phone; on wider windows whole
- * over its fill, where `fills` gives it one).
+ * over its fill, where `fills` gives it one), in its compact variant where `variants` gives it
+ * one and the browser takes it.
  */
 export function bootScreenTags(
   definition: AppDefinition,
   base: string,
   fills: Readonly<Record<string, string>>,
+  variants: Readonly<Record<string, string>> = {},
 ): HtmlTagDescriptor[] {
   const initial = activityForRoute(definition, definition.initialRoute);
   const theme = initial ? effectiveTheme(definition, initial) : definition.appTheme;
@@ -43,13 +46,21 @@ export function bootScreenTags(
   const url = picture ? `${base}${picture}` : undefined;
   const image = url ? `url("${url}") center / cover no-repeat ` : '';
   const fill = picture ? fills[picture] : undefined;
+  const variant = picture ? variants[picture] : undefined;
+  const compact = url && variant ? `${base}${variant}` : undefined;
+  // What only a browser that chooses among images by type draws: the compact variant.
+  const compactRule = (images: string) =>
+    compact ? `${CHOOSES_BY_TYPE}{#${BOOT_SCREEN_ID}{background-image:${images}}}` : '';
   const style = [
     // Before the app's root in the page and without a z-index, so the app's first screen (and any
     // prompt that comes before it) is drawn over it as soon as it exists.
     `#${BOOT_SCREEN_ID}{position:fixed;inset:0;background:${image}${colour}}`,
+    url && compact ? compactRule(compactImage(url, compact)) : '',
     // Wider than a phone, the picture shows whole over its fill, as the app's cover.
     url && fill
-      ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{${declarations(wholePictureLayers(url, fill))}}}`
+      ? `@media (min-width:600px){#${BOOT_SCREEN_ID}{${declarations(wholePictureLayers(url, fill))}}${
+          compact ? compactRule(wholePictureImages(compactImage(url, compact), fill)) : ''
+        }}`
       : '',
   ].join('');
   return [
@@ -57,7 +68,10 @@ export function bootScreenTags(
       ? [
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: url },
+            // Only a browser that takes the compact format fetches it, and then it is the one drawn.
+            attrs: compact
+              ? { rel: 'preload', as: 'image', type: COMPACT_PICTURE_TYPE, href: compact }
+              : { rel: 'preload', as: 'image', href: url },
             injectTo: 'head',
           } as const,
         ]
@@ -71,6 +85,7 @@ export function bootScreenTags(
         elementtiming: 'page-background',
         // The page's code waits for this picture before it loads the app.
         ...(url ? { 'data-picture': url } : {}),
+        ...(compact ? { 'data-compact-picture': compact } : {}),
       },
       injectTo: 'body-prepend',
     },

@@ -4,27 +4,28 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import sharp from 'sharp';
 import type { AppDefinition } from '../src/app/definition';
 import { deferredPreloads } from './bootScreenTags';
-import { compactVariantPath, nextScreenPictures, tilePictures } from './tilePictures';
+import { COMPACT_PICTURE_TYPE } from '../src/lib/compactPicture';
+import { compactVariantPath, nextScreenPictures, pictureVariants } from './tilePictures';
 
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
-const COMPACT_TYPE = 'image/webp';
 
-/** The picture in the compact format: a tenth or less of a PNG's bytes for these pictures. */
+/** The picture in the compact format: a quarter or less of a PNG's bytes for these pictures. */
 export function compactPicture(source: Buffer): Promise<Buffer> {
   return sharp(source).webp({ quality: 80, effort: 4 }).toBuffer();
 }
 
 /**
- * Gives every tile picture a compact variant (WebP) beside it, written into the build and
- * served by the dev server; compiles the map of picture to variant into the bundle as
- * `virtual:picture-variants`, and has the page fetch the pictures of the screen one tap from
- * the first while the first is shown. The pictures keep their size: a phone draws a full-width
- * tile with more pixels than they have.
+ * Gives every tile picture and the first screen's a compact variant (WebP) beside it, written
+ * into the build and served by the dev server; compiles the map of picture to variant into the
+ * bundle as `virtual:picture-variants`, and has the page fetch the pictures of the screen one tap
+ * from the first while the first is shown. The pictures keep their size: a phone draws a
+ * full-width tile with more pixels than they have.
  */
 export function pictureVariantsPlugin(definition: AppDefinition, publicDir: string): Plugin {
-  const pictures = tilePictures(definition);
-  const variants = new Map(pictures.map((picture) => [compactVariantPath(picture), picture]));
+  const variants = new Map(
+    Object.entries(pictureVariants(definition)).map(([picture, variant]) => [variant, picture]),
+  );
   const made = new Map<string, Promise<Buffer>>();
   const variantOf = (variant: string, picture: string) => {
     let buffer = made.get(variant);
@@ -57,7 +58,7 @@ export function pictureVariantsPlugin(definition: AppDefinition, publicDir: stri
           : undefined;
         if (!picture) return next();
         variantOf(pathname.slice(base.length), picture).then((buffer) => {
-          response.setHeader('Content-Type', COMPACT_TYPE);
+          response.setHeader('Content-Type', COMPACT_PICTURE_TYPE);
           response.end(buffer);
         }, next);
       });
@@ -81,7 +82,7 @@ export function pictureVariantsPlugin(definition: AppDefinition, publicDir: stri
           attrs: {
             rel: 'preload',
             as: 'image',
-            type: COMPACT_TYPE,
+            type: COMPACT_PICTURE_TYPE,
             href: `${base}${compactVariantPath(picture)}`,
           },
         }));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDefinition, DashboardItem } from '../src/app/definition';
 import { testActivities, testDefinition } from '../src/testing/testDefinition';
-import { compactVariantPath, nextScreenPictures, tilePictures } from './tilePictures';
+import {
+  compactVariantPath,
+  firstScreenPicture,
+  nextScreenPictures,
+  pictureVariants,
+  tilePictures,
+} from './tilePictures';
 
 /**
  * A copy of the test definition (its own records, since dashboards keep their resolved items)
@@ -40,6 +46,17 @@ describe('tile pictures', () => {
 
   it('finds none when the next screen draws no picture', () => {
     expect(nextScreenPictures(withPictures(() => undefined))).toEqual([]);
+  });
+
+  it('gives every tile picture and the first screen’s a compact variant beside it', () => {
+    const definition = withPictures(keyed);
+    const variants = pictureVariants(definition);
+    expect(firstScreenPicture(definition)).toBe('downloaded_assets/cover.png');
+    expect(Object.keys(variants)).toEqual([
+      ...tilePictures(definition),
+      'downloaded_assets/cover.png',
+    ]);
+    expect(variants['downloaded_assets/cover.png']).toBe('downloaded_assets/cover.webp');
   });
 
   it.each([

@@ -24,6 +24,22 @@ export function nextScreenPictures(definition: AppDefinition): string[] {
   return [...new Set(pictures)];
 }
 
+/** The picture the first screen draws behind its content, if it has one. */
+export function firstScreenPicture(definition: AppDefinition): string | undefined {
+  const picture = activityForRoute(definition, definition.initialRoute)?.backgroundImage;
+  return picture ? bundlePath(picture) : undefined;
+}
+
+/**
+ * The pictures the build gives a compact variant, each to where the variant lies: every tile's,
+ * and the first screen's, which the page itself draws before any code has arrived.
+ */
+export function pictureVariants(definition: AppDefinition): Record<string, string> {
+  const first = firstScreenPicture(definition);
+  const pictures = [...tilePictures(definition), ...(first ? [first] : [])];
+  return Object.fromEntries(pictures.map((picture) => [picture, compactVariantPath(picture)]));
+}
+
 /** Where a picture's compact variant lies beside it. */
 export function compactVariantPath(picture: string): string {
   return picture.replace(/\.[^./]+$/, '') + '.webp';

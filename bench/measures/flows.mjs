@@ -16,6 +16,8 @@ export function appLandmarks(definition) {
   );
   return {
     coverPath: cover,
+    // Its paint is found by its path up to its type: the page may draw a compact variant of it.
+    coverPaint: cover?.replace(/[^./]+$/, ''),
     playerRoute: toPlayer?.kind === 'button' ? toPlayer.target.route : undefined,
     playerTileTitle: toPlayer?.title,
     homeRoute: toHome?.kind === 'button' ? toHome.target.route : definition.initialRoute,

@@ -63,7 +63,7 @@ function journeySteps(landmarks) {
             const paint = window.__paints.find((e) => e.url.includes(file));
             return paint && performance.now() >= paint.time + look;
           },
-          [landmarks.coverPath, COVER_LOOK_MS],
+          [landmarks.coverPaint, COVER_LOOK_MS],
           { polling: 50 },
         );
         const { width, height } = page.viewportSize();

@@ -38,7 +38,7 @@ export async function measurePrecache(browser, profile, url, landmarks, { play }
         sound: epoch(window.__playing[0]),
         controlled: window.__controlled,
       };
-    }, landmarks.coverPath);
+    }, landmarks.coverPaint);
     // Once the worker controls the page, it fetches what the page asks for too.
     const fetched = worker.requests().filter((r) => r.sent < marks.controlled);
     const start = Math.min(...fetched.map((r) => r.sent));

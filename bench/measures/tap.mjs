@@ -32,7 +32,7 @@ export async function measureCoverTap(browser, profile, url, landmarks, delay) {
         const paint = window.__paints?.find((e) => e.url.includes(file));
         return paint && performance.now() >= paint.time + wait;
       },
-      [landmarks.coverPath, delay],
+      [landmarks.coverPaint, delay],
       { timeout: 60_000, polling: 10 },
     );
     const { width, height } = profile.device;

@@ -105,25 +105,26 @@ test.describe('a tap made while the app starts', () => {
   });
 });
 
-test('home’s tile pictures are fetched in a compact format while the cover shows', async ({
+test('home’s tile pictures are fetched in a compact format while the cover shows, after the app’s code', async ({
   page,
 }) => {
-  const pictures: string[] = [];
+  const requests: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/launchApp-[^/]+\.js$/, async (route: Route) => {
-    await released;
-    await route.continue();
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'image' || /\/launchApp-[^/]+\.js$/.test(path)) {
+      requests.push(path);
+    }
   });
   await page.goto('/?device=web', { waitUntil: 'commit' });
-  // Before the app's code has arrived, the six tiles of home are on their way.
-  await expect
-    .poll(() => pictures.filter((path) => /^\/downloaded_assets\/.+\.webp$/.test(path)).length)
-    .toBe(6);
-  release();
+  await pageFor(page, COVER_ROUTE).waitFor({ state: 'attached' });
+  // Before the cover is tapped, the six tiles of home are on their way: after the app's code,
+  // which they would otherwise hold back on a slow network.
+  const tilePictures = () =>
+    requests.filter((path) => /^\/downloaded_assets\/.+\/.+\.webp$/.test(path));
+  await expect.poll(() => tilePictures().length).toBe(6);
+  const code = requests.findIndex((path) => path.includes('/launchApp-'));
+  expect(code).toBeGreaterThanOrEqual(0);
+  expect(requests.indexOf(tilePictures()[0]!)).toBeGreaterThan(code);
   await page.mouse.click(200, 300);
   const tiles = pageFor(page, HOME_ROUTE).getByTestId('dashboard-tile').locator('button');
   await expect(tiles).toHaveCount(6);
@@ -131,10 +132,35 @@ test('home’s tile pictures are fetched in a compact format while the cover sho
     buttons.map((button) => getComputedStyle(button).backgroundImage),
   );
   expect(drawn.every((image) => /\.webp"\)/.test(image))).toBe(true);
-  // Every picture was fetched once: the tiles drew the copies fetched beforehand.
-  expect(pictures.filter((path) => path.endsWith('.png'))).toEqual([
-    '/downloaded_assets/file_1635500032128.png',
+  // Every picture was fetched once, the cover's too: the tiles drew the copies fetched beforehand.
+  expect(requests.filter((path) => path.endsWith('.png'))).toEqual([]);
+  expect(requests.filter((path) => path.includes('file_1635500032128'))).toEqual([
+    '/downloaded_assets/file_1635500032128.webp',
   ]);
+});
+
+test('the boot screen and the app’s cover both report the compact cover picture painted', async ({
+  page,
+}) => {
+  await page.goto('/?device=web', { waitUntil: 'commit' });
+  await pageFor(page, COVER_ROUTE).waitFor({ state: 'attached' });
+  await expect(page.locator('#boot-screen')).toHaveCount(0);
+  // Element Timing names the picture the page drew: how its paint is found and reported.
+  const painted = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        new PerformanceObserver((list) =>
+          resolve(list.getEntries().map((e) => (e as PerformanceEntry & { url: string }).url)),
+        ).observe({ type: 'element', buffered: true });
+      }),
+  );
+  expect(painted.map((url) => new URL(url).pathname)).toContain(
+    '/downloaded_assets/file_1635500032128.webp',
+  );
+  await expect(pageFor(page, COVER_ROUTE).getByTestId('page-frame')).toHaveCSS(
+    'background-image',
+    /file_1635500032128\.webp/,
+  );
 });
 
 // The app's cover is drawn over the boot screen as soon as it exists: the two must look alike,
@@ -152,7 +178,8 @@ for (const [width, height] of [
     // The screenshot waits for the boot screen's picture, decoded and drawn.
     await page.evaluate(async () => {
       const picture = new Image();
-      picture.src = document.getElementById('boot-screen')!.dataset.picture!;
+      const { dataset } = document.getElementById('boot-screen')!;
+      picture.src = dataset.compactPicture ?? dataset.picture!;
       await picture.decode();
       await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     });

@@ -1,12 +1,10 @@
 import pictureVariants from 'virtual:picture-variants';
+import { CHOOSES_BY_TYPE, compactImage } from './compactPicture';
 
 /** The URL of a packaged asset, given its path in the asset bundle ("downloaded_assets/…"). */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
-
-// Browsers that choose among images by type take the compact format too.
-const CHOOSES_BY_TYPE = '@supports (background-image: image-set(url("") type("image/webp")))';
 
 /**
  * A packaged picture as a CSS background: its compact variant where the build made one and the
@@ -16,13 +14,20 @@ export function pictureBackground(
   path: string,
   variants: Readonly<Record<string, string>> = pictureVariants,
 ): { backgroundImage: string; [CHOOSES_BY_TYPE]?: { backgroundImage: string } } {
-  const picture = `url("${assetUrl(path)}")`;
-  const variant = variants[path.replace(/^\/+/, '')];
-  if (!variant) return { backgroundImage: picture };
+  const picture = assetUrl(path);
+  const variant = compactVariantUrl(path, variants);
+  if (!variant) return { backgroundImage: `url("${picture}")` };
   return {
-    backgroundImage: picture,
-    [CHOOSES_BY_TYPE]: {
-      backgroundImage: `image-set(url("${assetUrl(variant)}") type("image/webp"), ${picture})`,
-    },
+    backgroundImage: `url("${picture}")`,
+    [CHOOSES_BY_TYPE]: { backgroundImage: compactImage(picture, variant) },
   };
+}
+
+/** The URL of a packaged picture's compact variant, where the build made one. */
+export function compactVariantUrl(
+  path: string,
+  variants: Readonly<Record<string, string>> = pictureVariants,
+): string | undefined {
+  const variant = variants[path.replace(/^\/+/, '')];
+  return variant ? assetUrl(variant) : undefined;
 }

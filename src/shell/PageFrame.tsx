@@ -14,7 +14,8 @@ import type { ActivityDefinition } from '../app/definition';
 import { effectiveTheme } from '../app/definitionOps';
 import { cssColor } from '../theme/colors';
 import { toMuiTheme } from '../theme/muiTheme';
-import { assetUrl } from '../lib/assetUrl';
+import { assetUrl, compactVariantUrl, pictureBackground } from '../lib/assetUrl';
+import { CHOOSES_BY_TYPE, compactImage } from '../lib/compactPicture';
 import { lazyRetrying } from '../lib/lazyRetrying';
 import { StateHolder } from '../lib/stateHolder';
 import { useStateHolder } from '../lib/useStateHolder';
@@ -28,7 +29,7 @@ import { useScreenFocus } from './useScreenFocus';
 import { useThemeColor } from './useThemeColor';
 import pictureFills from 'virtual:picture-fills';
 import classes from './activityFrame.module.css';
-import { wholePictureLayers } from './wholePictureFill';
+import { wholePictureImages, wholePictureLayers } from './wholePictureFill';
 
 const isOpen = (open: boolean) => open;
 
@@ -93,9 +94,7 @@ export function PageFrame({
     () => ({ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined }),
     [hasDrawer, setDrawerOpen],
   );
-  const image = activity.backgroundImage
-    ? `url("${assetUrl(activity.backgroundImage)}")`
-    : undefined;
+  const picture = activity.backgroundImage;
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
@@ -104,21 +103,22 @@ export function PageFrame({
           ref={frame}
           data-testid="page-frame"
           // Paint timing of the background picture, which benchmarks and field data can observe.
-          {...{ elementtiming: image ? 'page-background' : undefined }}
+          {...{ elementtiming: picture ? 'page-background' : undefined }}
           sx={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: cssColor(theme.colors.pageBackgroundColor),
-            backgroundImage: image,
+            // The same bytes as the page's boot screen draws: its compact variant where taken.
+            ...(picture ? pictureBackground(picture) : {}),
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
             overflow: 'hidden',
-            ...(activity.backgroundImage && wholePictureOnWideWindows
-              ? { [WIDER_THAN_PHONE]: wholePicture(activity.backgroundImage) }
+            ...(picture && wholePictureOnWideWindows
+              ? { [WIDER_THAN_PHONE]: wholePicture(picture) }
               : {}),
           }}
         >
@@ -146,5 +146,17 @@ export function PageFrame({
 
 /** The picture whole over its fill, drawn as the page's boot screen draws it. */
 function wholePicture(picture: string) {
-  return wholePictureLayers(assetUrl(picture), pictureFills[picture.replace(/^\/+/, '')]);
+  const url = assetUrl(picture);
+  const fill = pictureFills[picture.replace(/^\/+/, '')];
+  const variant = compactVariantUrl(picture);
+  return {
+    ...wholePictureLayers(url, fill),
+    ...(variant
+      ? {
+          [CHOOSES_BY_TYPE]: {
+            backgroundImage: wholePictureImages(compactImage(url, variant), fill),
+          },
+        }
+      : {}),
+  };
 }

@@ -12,18 +12,22 @@ export type WholePictureLayers = {
 
 /** The background layers of a picture shown whole, over its fill where it has one. */
 export function wholePictureLayers(picture: string, fill?: string): WholePictureLayers {
-  const whole = `url("${picture}")`;
   return fill
     ? {
-        backgroundImage: `${whole}, url("${fill}")`,
+        backgroundImage: wholePictureImages(`url("${picture}")`, fill),
         backgroundSize: 'contain, cover',
         backgroundPosition: 'center, center',
         backgroundRepeat: 'no-repeat, no-repeat',
       }
     : {
-        backgroundImage: whole,
+        backgroundImage: `url("${picture}")`,
         backgroundSize: 'contain',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
       };
+}
+
+/** The background images of a picture (as a CSS image) shown whole, over its fill if any. */
+export function wholePictureImages(image: string, fill?: string): string {
+  return fill ? `${image}, url("${fill}")` : image;
 }

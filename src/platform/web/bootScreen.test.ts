@@ -6,10 +6,15 @@ type PaintCallback = (list: { getEntries(): { element: unknown; url: string }[] 
 /** A window with a boot screen whose picture loads, fails or never answers, as each case says. */
 function fakeWindow(options: {
   picture?: string;
+  compactPicture?: string;
+  takesCompact?: boolean;
   outcome: 'load' | 'error' | 'never';
   elementTiming: boolean;
 }) {
-  const screen = { dataset: options.picture ? { picture: options.picture } : {} };
+  const { picture, compactPicture } = options;
+  const screen = {
+    dataset: picture ? { picture, ...(compactPicture ? { compactPicture } : {}) } : {},
+  };
   const paintCallbacks: PaintCallback[] = [];
   const requested: string[] = [];
   class FakeImage {
@@ -35,6 +40,7 @@ function fakeWindow(options: {
       baseURI: 'https://app.example/',
     },
     Image: FakeImage,
+    CSS: { supports: () => options.takesCompact ?? false },
     PerformanceObserver: FakeObserver,
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     clearTimeout: (timer: number) => clearTimeout(timer),
@@ -85,6 +91,26 @@ describe('bootPictureShown', () => {
     paint('data:image/webp;base64,UklGRg==');
     expect(await settles(shown, 0)).toBe(false);
     paint('https://app.example/cover.png');
+    expect(await settles(shown, 0)).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['its compact variant where the browser takes it', true, '/cover.webp'],
+    ['the picture itself where the browser does not', false, '/cover.png'],
+  ])('waits for %s', async (_, takesCompact, drawn) => {
+    vi.useFakeTimers();
+    const { target, requested, paint } = fakeWindow({
+      picture: '/cover.png',
+      compactPicture: '/cover.webp',
+      takesCompact,
+      outcome: 'load',
+      elementTiming: true,
+    });
+    const shown = bootPictureShown(target);
+    expect(await settles(shown, 100)).toBe(false);
+    expect(requested).toEqual([drawn]);
+    paint(`https://app.example${drawn}`);
     expect(await settles(shown, 0)).toBe(true);
     vi.useRealTimers();
   });

@@ -1,3 +1,5 @@
+import { CHOOSES_BY_TYPE_CONDITION } from '../../lib/compactPicture';
+
 const BOOT_SCREEN_ID = 'boot-screen';
 // The page's templates of preloads that wait until the boot screen's picture has painted.
 const DEFERRED_PRELOADS = 'template[data-deferred-preloads]';
@@ -37,7 +39,7 @@ export function bootPictureShown(
   longestWaitMs = LONGEST_PICTURE_WAIT_MS,
 ): Promise<void> {
   const screen = target.document.getElementById(BOOT_SCREEN_ID);
-  const url = screen?.dataset.picture;
+  const url = screen ? drawnPicture(target, screen) : undefined;
   if (!screen || !url) return Promise.resolve();
   return new Promise((resolve) => {
     let observer: PerformanceObserver | undefined;
@@ -66,6 +68,14 @@ export function bootPictureShown(
     picture.onerror = done;
     picture.src = url;
   });
+}
+
+/** The picture the boot screen draws: its compact variant where the browser takes that. */
+function drawnPicture(target: Window & typeof globalThis, screen: HTMLElement): string | undefined {
+  const { picture, compactPicture } = screen.dataset;
+  return compactPicture && target.CSS?.supports(CHOOSES_BY_TYPE_CONDITION)
+    ? compactPicture
+    : picture;
 }
 
 function paintOf(entry: PerformanceEntry, element: Element, url: string): boolean {
