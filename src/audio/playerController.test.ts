@@ -241,8 +241,59 @@ describe('PlayerController playback', () => {
     controller.state.subscribe(() => (callsWhenPublished ??= calls.length));
     void controller.togglePlay(ROUTE, controller.state.value.tracks);
     expect(calls.slice(before)).toEqual(['play']);
+    expect(callsWhenPublished).toBeUndefined();
+    await flushPromises();
     expect(callsWhenPublished).toBe(before + 1);
     expect(controller.state.value.playing).toBe(true);
+  });
+
+  it('play again after a pause shows playing once the sound has started, not within the tap', async () => {
+    const { audio, controller, state } = await loaded(2);
+    await play(controller);
+    controller.pause();
+    await flushPromises();
+    const started = deferred<void>();
+    engine(audio).startGate = started.promise;
+    void controller.togglePlay(ROUTE, state().tracks);
+    await flushPromises();
+    expect(engine(audio).calls.at(-1)).toBe('play');
+    expect(state().playing).toBe(false);
+    started.resolve();
+    await flushPromises();
+    expect(state().playing).toBe(true);
+  });
+
+  it('a sound slow to start shows playing a moment after the tap', async () => {
+    const { audio, controller, state } = await loaded(2);
+    await play(controller);
+    controller.pause();
+    await flushPromises();
+    engine(audio).startGate = new Promise(() => undefined);
+    void controller.togglePlay(ROUTE, state().tracks);
+    audio.clock.advance(79);
+    await flushPromises();
+    expect(state().playing).toBe(false);
+    audio.clock.advance(1);
+    await flushPromises();
+    expect(state().playing).toBe(true);
+  });
+
+  it.each([
+    ['on the screen', (_: FakeAudio, controller: PlayerController) => controller.pause()],
+    ['on the lock screen', (audio: FakeAudio) => void audio.services.holder.current?.pause()],
+  ])('a pause %s before the sound has started stays paused', async (_, pause) => {
+    const { audio, controller, state } = await loaded(2);
+    await play(controller);
+    controller.pause();
+    await flushPromises();
+    const started = deferred<void>();
+    engine(audio).startGate = started.promise;
+    void controller.togglePlay(ROUTE, state().tracks);
+    pause(audio, controller);
+    started.resolve();
+    audio.clock.advance(100);
+    await flushPromises();
+    expect(state().playing).toBe(false);
   });
 
   it('a failed track is passed over: out of the queue, paused at the first item, then plays', async () => {
@@ -256,7 +307,7 @@ describe('PlayerController playback', () => {
     expect(state().queue.map((e) => e.title)).toEqual(['Sound 0', 'Sound 2']);
     expect(state().processingPhase).toBe('ready');
 
-    await controller.togglePlay(ROUTE, state().tracks);
+    await play(controller);
     expect(state()).toMatchObject({ playing: true, currentIndex: 0 });
     expect(state().currentEntry?.title).toBe('Sound 0');
   });

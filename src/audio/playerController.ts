@@ -194,9 +194,16 @@ export class PlayerController {
   play(): void {
     const handler = this.handler;
     if (!handler) return;
-    handler.play().catch((failure: unknown) => this.audio.log.error('Play failed', failure));
-    this.sendTrackDuration();
-    this.publish({ playing: true });
+    const started = handler.play();
+    started.catch((failure: unknown) => this.audio.log.error('Play failed', failure));
+    // The screen changes once the sound has started, or a moment later: drawn before, the
+    // changes would hold its start up. A stop since (here, on the lock screen, after a failure)
+    // stands.
+    void this.soundFirst(started).then(() => {
+      if (!handler.engine.playing) return;
+      this.sendTrackDuration();
+      this.publish({ playing: true });
+    });
   }
 
   pause(): void {

@@ -29,6 +29,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   /** Each item's length, which becomes the engine's as the item becomes current. */
   readonly itemDurations = new Map<number, number>();
   disposed = false;
+  /** While set, a play that resumes a loaded item says it plays only once this settles. */
+  startGate: Promise<void> | undefined;
 
   playing = false;
   processingState: EngineProcessingState = 'idle';
@@ -109,7 +111,10 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     // Like a real player: after the end the list starts again, after a stop the item reloads.
     if (this.processingState === 'completed') this.load(this.playingOrder()[0] ?? 0, 0);
     else if (this.processingState === 'idle') this.load(this.currentIndex, 0);
-    else this.emit();
+    else {
+      await this.startGate;
+      this.emit();
+    }
   }
 
   async pause(): Promise<void> {

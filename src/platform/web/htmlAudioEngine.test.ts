@@ -56,14 +56,37 @@ async function loadedEngine() {
 }
 
 describe('HtmlAudioEngine', () => {
-  it('play on a loaded item starts the element before anyone hears that it plays', async () => {
-    const { engine, log } = await loadedEngine();
+  it('play on a loaded item starts the element and tells of it once the element plays', async () => {
+    const { engine, log, active } = await loadedEngine();
     engine.playbackEvents.subscribe((event) => {
       if (event.playing) log.push('told playing');
     });
     const played = engine.play();
-    expect(log).toEqual(['element plays', 'told playing']);
+    expect(log).toEqual(['element plays']);
     await played;
+    expect(log).toEqual(['element plays', 'told playing']);
+    // The element's own event changes nothing more: the play has told of it.
+    active.dispatchEvent(new Event('playing'));
+    expect(log).toEqual(['element plays', 'told playing']);
+  });
+
+  it('an element slow to start is told as playing a moment after the press', async () => {
+    const { engine, clock, log, active } = await loadedEngine();
+    active.play = () => {
+      log.push('element plays');
+      return new Promise(() => undefined);
+    };
+    engine.playbackEvents.subscribe((event) => {
+      if (event.playing) log.push('told playing');
+    });
+    void engine.play();
+    await Promise.resolve();
+    clock.advance(79);
+    await Promise.resolve();
+    expect(log).toEqual(['element plays']);
+    clock.advance(1);
+    await Promise.resolve();
+    expect(log).toEqual(['element plays', 'told playing']);
   });
 
   it('while it plays, the position comes with the element time updates, not twice as often', async () => {

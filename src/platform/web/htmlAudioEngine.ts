@@ -16,6 +16,11 @@ const ASSET_PREFIX = 'asset:///';
  * that sends fewer, without doubling the updates of one that sends them.
  */
 const POSITION_PERIOD_MS = 1000;
+/**
+ * How long a resumed element may take to start before the engine says it plays anyway. Until
+ * then the main thread stays free for the element's own start.
+ */
+const START_FIRST_MS = 80;
 const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
   1: 'Loading was aborted',
   2: 'A network error stopped the download',
@@ -178,9 +183,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       await this.load(this.index, 0).catch(() => undefined);
       return;
     }
-    // The element starts before anyone hears of it: what listens to the engine then runs while
-    // the sound gets going, not in front of it.
+    // The element starts before anyone hears of it, and they hear of it once it plays (or a
+    // moment later): what listens to the engine then runs after the sound has got going, not in
+    // the task that holds its start up.
     const started = this.startElement();
+    await firstOf(started, this.options.clock, START_FIRST_MS);
     this.emit();
     await started;
   }
@@ -414,7 +421,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     on('canplay', () => this.onLoaded(element));
     on('durationchange', () => this.durations.next(this.durationMs));
     on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
-    on('playing', () => this.setState('ready'));
+    // A resumed element was ready already: its play tells of it, after this event, not in it.
+    on('playing', () => this.state !== 'ready' && this.setState('ready'));
     on('canplay', () => this.state === 'buffering' && this.setState('ready'));
     on('timeupdate', () => this.emitPosition());
     on('seeked', () => this.emitPosition());
@@ -526,6 +534,19 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       shuffleEnabled: this.shuffle,
     };
   }
+}
+
+/** Settles when `promise` does or `ms` have passed, whichever comes first; never rejects. */
+function firstOf(promise: Promise<void>, clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = clock.after(ms, resolve);
+    void promise
+      .catch(() => undefined)
+      .then(() => {
+        timer.cancel();
+        resolve();
+      });
+  });
 }
 
 function shuffled(length: number): number[] {

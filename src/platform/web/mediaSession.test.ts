@@ -190,3 +190,20 @@ describe('WebMediaSession position state', () => {
 function isEqual(a: PositionCall, b: PositionCall): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
+
+describe('WebMediaSession metadata', () => {
+  it('is set anew when what it shows changes, not when the entry only gets its length', async () => {
+    const { browser, handler } = await playing();
+    const first = browser.metadata;
+    expect(first).toMatchObject({ init: { title: 'Sound 0', artwork: [] } });
+    handler.updateTrackDuration(2999);
+    expect(handler.currentEntry.value?.duration).toBe(2999);
+    expect(browser.metadata).toBe(first);
+    handler.loadBackgroundImage('file:///tmp/a.jpg');
+    expect(browser.metadata).toMatchObject({
+      init: { title: 'Sound 0', artwork: [{ src: 'file:///tmp/a.jpg' }] },
+    });
+    await handler.skipToNext();
+    expect(browser.metadata).toMatchObject({ init: { title: 'Sound 1' } });
+  });
+});

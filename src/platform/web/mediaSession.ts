@@ -84,15 +84,22 @@ export class WebMediaSession implements MediaSession {
         refresh ??= this.clock.every(POSITION_REFRESH_MS, updatePosition);
       }
     };
+    let shown: readonly unknown[] | undefined;
     const connection = handler.currentEntry.subscribe((item) => {
-      session.metadata = item
-        ? new MediaMetadata({
-            title: item.title ?? '',
-            artist: item.artist ?? '',
-            album: item.album ?? '',
-            artwork: item.artworkUri ? [{ src: item.artworkUri }] : [],
-          })
-        : null;
+      // An entry given only its length shows as it did: metadata set again would have the
+      // browser fetch and decode the artwork again.
+      const fields = item && [item.title, item.artist, item.album, item.artworkUri];
+      if (!shown || !fields || fields.some((field, i) => field !== shown?.[i])) {
+        session.metadata = item
+          ? new MediaMetadata({
+              title: item.title ?? '',
+              artist: item.artist ?? '',
+              album: item.album ?? '',
+              artwork: item.artworkUri ? [{ src: item.artworkUri }] : [],
+            })
+          : null;
+      }
+      shown = fields;
       updatePosition();
     });
     connection.add(

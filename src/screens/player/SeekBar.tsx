@@ -1,33 +1,21 @@
 import { useRef, useState } from 'react';
 import Slider from '@mui/material/Slider';
-import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
-import { playerTimeText } from '../../audio/timeText';
 import { seekKeyTarget, seekValueText } from './seekKeys';
-import { isMoving } from './seekMotion';
+import { isMoving, shownTimes } from './seekMotion';
+import { TimeTexts } from './TimeTexts';
 import { useSeekMotion } from './useSeekMotion';
 import classes from './player.module.css';
-
-const selectTimes = (state: PlayerState) => ({
-  duration: state.isActive ? state.duration : 0,
-  position: state.isActive ? state.position : 0,
-});
 
 /**
  * The slider renders when the bar stands somewhere new, not while it moves: useSeekMotion moves
  * it, and says where it is.
  */
 const selectStill = (state: PlayerState) => {
-  const { duration, position } = selectTimes(state);
+  const { duration, position } = shownTimes(state);
   return { duration, still: isMoving(state) ? undefined : position };
-};
-
-const selectTexts = (state: PlayerState) => {
-  const { duration, position } = selectTimes(state);
-  const shown = Math.min(position, duration);
-  return { elapsed: playerTimeText(shown), remaining: playerTimeText(duration - shown) };
 };
 
 /** Where playback is in the current track; dragging shows the target, letting go seeks there. */
@@ -35,7 +23,7 @@ export function SeekBar({ controller }: { readonly controller: PlayerController 
   return (
     <div className={classes.seekBar}>
       <SeekSlider controller={controller} />
-      <TimeTexts controller={controller} />
+      <TimeTexts state={controller.state} />
     </div>
   );
 }
@@ -61,7 +49,7 @@ function SeekSlider({ controller }: { readonly controller: PlayerController }) {
         getAriaValueText={(ms) => seekValueText(ms, duration)}
         // Keys step by seconds from where the sound is; the pointer keeps its fine steps.
         onKeyDownCapture={(event) => {
-          const from = dragValue ?? selectTimes(controller.state.value).position;
+          const from = dragValue ?? shownTimes(controller.state.value).position;
           const target = seekKeyTarget(event.key, event.shiftKey, from, duration);
           if (target === undefined) return;
           event.preventDefault();
@@ -93,18 +81,3 @@ const SLIDER_SX = {
     transition: 'none',
   },
 } as const;
-
-/** The elapsed and the remaining time; they change once a second, not with every position. */
-function TimeTexts({ controller }: { readonly controller: PlayerController }) {
-  const { elapsed, remaining } = useStateHolder(controller.state, selectTexts);
-  return (
-    <div className={classes.timeTexts}>
-      <Typography variant="body2" data-testid="elapsed-time">
-        {elapsed}
-      </Typography>
-      <Typography variant="body2" data-testid="remaining-time">
-        {remaining}
-      </Typography>
-    </div>
-  );
-}

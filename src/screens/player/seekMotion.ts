@@ -48,6 +48,14 @@ export function saidPosition(state: PlayerState, dragged?: number): number {
   return Math.min(Math.max(position, 0), duration);
 }
 
+/** The length and the position the bar shows: none while another player is the active one. */
+export function shownTimes(state: PlayerState): { duration: number; position: number } {
+  return {
+    duration: state.isActive ? state.duration : 0,
+    position: state.isActive ? state.position : 0,
+  };
+}
+
 /** Whether the sound goes on: it plays and neither loads nor buffers. */
 export function isMoving(state: PlayerState): boolean {
   return state.playing && state.processingPhase === 'ready';
