@@ -85,15 +85,23 @@ export function watchSearchClosed([name]) {
   );
 }
 
-/** A web page on top whose web view shows its text (the frame is drawn with the page). */
+/**
+ * A web page on top whose web view shows its text: the frame's document has text and has had its
+ * first contentful paint, which comes only once its style sheets and fonts let the text be drawn
+ * (text in the document is not yet text on the screen).
+ */
 export function watchWebPage([name, route]) {
   const bench = window.__bench;
   return bench.watch(name, () => {
     const frame = bench.topPage(route)?.querySelector('[data-testid="web-view"]');
     const document = frame?.contentDocument;
-    return document && document.URL !== 'about:blank' && document.body?.innerText.trim()
-      ? []
-      : null;
+    if (!document || document.URL === 'about:blank' || !document.body?.innerText.trim()) {
+      return null;
+    }
+    const painted = document.defaultView?.performance
+      .getEntriesByType('paint')
+      .some((entry) => entry.name === 'first-contentful-paint');
+    return painted ? [] : null;
   });
 }
 

@@ -94,11 +94,16 @@ class IframeWebView implements WebViewController, WebViewInstance {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     if (!options.settings.mediaNeedsUserGesture) frame.allow = 'autoplay';
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%;background:#fff';
+    const first = `${LOCAL_PAGE_PREFIX}${options.initialAsset}`;
+    // The first page is the frame's own source: its request leaves as the frame is put in, not
+    // after the frame's blank document has loaded and the navigation away from it is scheduled.
+    const begun = this.canLoad(first);
+    if (begun) frame.src = urls.toBrowser(first);
+    frame.addEventListener('load', () => this.onFrameLoad());
     host.appendChild(frame);
     this.frame = frame;
-    frame.addEventListener('load', () => this.onFrameLoad());
     options.events.onCreated(this);
-    this.open(`${LOCAL_PAGE_PREFIX}${options.initialAsset}`);
+    this.open(first, false, begun);
   }
 
   dispose(): void {
@@ -140,12 +145,23 @@ class IframeWebView implements WebViewController, WebViewInstance {
     this.show(this.entries[this.index]!);
   }
 
-  /** A new history entry after the current one; entries ahead of it are dropped. */
-  private open(url: string, posted = false): void {
+  /**
+   * A new history entry after the current one; entries ahead of it are dropped. `begun`: the
+   * frame is already on its way to `url`.
+   */
+  private open(url: string, posted = false, begun = false): void {
     this.entries.splice(this.index + 1, Infinity, url);
     this.index = this.entries.length - 1;
     if (posted) this.fail(url, METHOD_NOT_SUPPORTED);
+    else if (begun) this.follow(url);
     else this.show(url);
+  }
+
+  /** Follows the load of `url` that the frame began of itself. */
+  private follow(url: string): void {
+    const href = this.urls.toBrowser(url);
+    this.startLoad(url, href);
+    this.askBeside(url, href);
   }
 
   private canLoad(url: string): boolean {
@@ -164,8 +180,9 @@ class IframeWebView implements WebViewController, WebViewInstance {
     if (!win) return;
     const sameDocument = sameDocumentTarget(this.documentHref(), href);
     this.startLoad(url, href);
-    if (!sameDocument) this.askBeside(url, href);
     win.location.replace(href);
+    // Asked after the frame's own request has left.
+    if (!sameDocument) this.askBeside(url, href);
     // A move within the same document has no load of its own.
     if (sameDocument) queueMicrotask(() => this.finishLoad());
   }
