@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -41,39 +41,17 @@ function standardIconStyle(theme: ThemeDefinition): IconStyleDefinition {
   return { color: onPrimarySurface(theme.colorScheme), opacity: 1, size: 24 };
 }
 
-/**
- * The app bar's box, and the search bar over it while open. Only this redraws as search opens and
- * closes: the app bar it holds, passed in as it was, stays as drawn, out of the tap's work.
- */
-function SearchableBox({
-  searchBar,
-  offersSearch,
-  children,
-}: {
-  readonly searchBar: SearchBarState;
-  readonly offersSearch: boolean;
-  readonly children: ReactNode;
-}) {
-  const searchOpen = useStateHolder(searchBar.open, (open) => open);
-  // As on the web's own sites, "/" goes to search where the screen offers it.
-  usePageShortcuts({ '/': () => searchBar.show() }, { enabled: offersSearch && !searchOpen });
-  return (
-    <div className={searchOpen ? `${classes.appBarBox} ${classes.searchOpen}` : classes.appBarBox}>
-      {children}
-      {searchOpen ? (
-        <Suspense fallback={null}>
-          <SearchBar state={searchBar} />
-        </Suspense>
-      ) : null}
-    </div>
-  );
-}
-
 /** The page frame's app bar: leading control, title, actions, and the search bar over it. */
 export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
   const theme = useTheme().definition;
   const { navigator } = usePage();
   const { openDrawer } = useFrame();
+  const searchOpen = useStateHolder(searchBar.open, (open) => open);
+  // As on the web's own sites, "/" goes to search where the screen offers it.
+  usePageShortcuts(
+    { '/': () => searchBar.show() },
+    { enabled: activity.searchType !== SearchType.none && !searchOpen },
+  );
   // A popup's route is not a page to go back to.
   const canPop = useStateHolder(
     navigator.pages,
@@ -99,7 +77,7 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
     ) : null;
 
   return (
-    <SearchableBox searchBar={searchBar} offersSearch={activity.searchType !== SearchType.none}>
+    <div className={classes.appBarBox}>
       <AppBar
         position="static"
         data-testid="app-bar"
@@ -115,7 +93,7 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           disableGutters
           data-testid="app-bar-row"
           // The bar's colour fills the window; its title and actions line up with the content.
-          className={classes.appBarRow}
+          className={searchOpen ? `${classes.appBarRow} ${classes.searchOpen}` : classes.appBarRow}
         >
           {leading ? <div className={classes.leading}>{leading}</div> : null}
           <div
@@ -144,6 +122,11 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           </div>
         </Toolbar>
       </AppBar>
-    </SearchableBox>
+      {searchOpen ? (
+        <Suspense fallback={null}>
+          <SearchBar state={searchBar} />
+        </Suspense>
+      ) : null}
+    </div>
   );
 }
