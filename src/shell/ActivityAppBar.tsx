@@ -105,8 +105,6 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
               <Typography
                 component="h1"
                 variant="h6"
-                // Under the open search bar it keeps to the one row the bar covers.
-                noWrap={searchOpen}
                 data-testid="app-bar-title"
                 data-screen-title
                 tabIndex={-1}

@@ -1,7 +1,4 @@
-import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useStateHolder } from '../lib/useStateHolder';
 import { appBarBackground } from '../theme/appBarColors';
@@ -11,6 +8,7 @@ import { ActionIcon } from './ActionIcon';
 import { usePage } from './pageContext';
 import { usePageShortcuts } from './pageShortcuts';
 import type { SearchBarState } from './searchBarState';
+import classes from './searchBar.module.css';
 
 interface Props {
   readonly state: SearchBarState;
@@ -18,7 +16,8 @@ interface Props {
 
 /** The search bar laid over the app bar while open; the back key closes it. */
 export function SearchBar({ state }: Props) {
-  const theme = useTheme().definition;
+  const muiTheme = useTheme();
+  const theme = muiTheme.definition;
   const { navigator, pageKey } = usePage();
   const field = useRef<HTMLInputElement>(null);
   const text = useStateHolder(state.text, (value) => value);
@@ -38,53 +37,48 @@ export function SearchBar({ state }: Props) {
   }, [navigator, pageKey, state]);
 
   return (
-    <Box
+    <div
       data-testid="search-bar"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1200,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 0.5,
-        pt: 'env(safe-area-inset-top)',
-        backgroundColor: cssColor(appBarBackground(theme)),
-      }}
+      className={classes.bar}
+      style={
+        {
+          '--search-bar-background': cssColor(appBarBackground(theme)),
+          '--search-field-background': cssColor(scheme.background),
+          '--search-field-text': cssColor(scheme.onBackground),
+          '--search-field-hint': cssColor(withAlpha(scheme.onBackground, Math.round(255 * 0.7))),
+          ...muiTheme.typography.body1,
+        } as CSSProperties
+      }
     >
-      <IconButton
+      <button
+        type="button"
         aria-label="Close search"
         data-testid="search-close"
+        className={classes.button}
         onClick={() => state.clearAndClose()}
       >
         <ActionIcon glyph={SEARCH_BACK_ICON} style={iconStyle} />
-      </IconButton>
-      <InputBase
-        inputRef={field}
+      </button>
+      <input
+        ref={field}
+        type="text"
+        className={classes.field}
         value={text}
         onChange={(event) => state.type(event.target.value)}
         placeholder="Search"
-        inputProps={{ 'aria-label': 'Search', 'data-testid': 'search-field' }}
-        sx={{
-          flex: 1,
-          px: 1.5,
-          height: 40,
-          borderRadius: '4px',
-          backgroundColor: cssColor(scheme.background),
-          color: cssColor(scheme.onBackground),
-          '& input::placeholder': {
-            color: cssColor(withAlpha(scheme.onBackground, Math.round(255 * 0.7))),
-            opacity: 1,
-          },
-        }}
+        aria-label="Search"
+        data-testid="search-field"
+        autoComplete="off"
       />
-      <IconButton
+      <button
+        type="button"
         aria-label="Search now"
         data-testid="search-submit"
+        className={classes.button}
         onClick={() => state.submit()}
       >
         <ActionIcon glyph={SEARCH_ICON} style={iconStyle} />
-      </IconButton>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { lazyRetrying } from '../../lib/lazyRetrying';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { fadeSx } from './searchFade';
 import type { SearchResults, SearchResultsModel } from './searchResultsModel';
+import fade from './searchFade.module.css';
 
 // Fetched when results first show; kept from then on, so that they can fade out.
 const SearchResultsView = lazyRetrying(
@@ -32,15 +32,16 @@ export function SearchCrossFade({ results, children, contentSx, resultsSx }: Pro
       <Box
         data-testid="search-content"
         inert={shown}
-        sx={[fadeSx(!shown), ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}
+        className={shown ? fade.hidden : fade.shown}
+        sx={contentSx}
       >
         {children}
       </Box>
       <Box
         inert={!shown}
+        className={shown ? fade.shown : fade.hidden}
         sx={[
           { position: 'absolute', overflow: 'hidden' },
-          fadeSx(shown),
           ...(Array.isArray(resultsSx) ? resultsSx : [resultsSx]),
         ]}
       >

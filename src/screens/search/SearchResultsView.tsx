@@ -1,9 +1,6 @@
-import { memo, useCallback, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../../app/definition';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useAppServices } from '../../shell/appServices';
@@ -32,7 +29,10 @@ function ResultList({
   list,
   loading,
   onOpen,
+  rowText,
 }: {
+  /** The rows' text style: the theme's, on the list rather than a styled text in every row. */
+  readonly rowText: CSSProperties;
   readonly list: readonly ActivityDefinition[];
   readonly loading: boolean;
   readonly onOpen: (activity: ActivityDefinition) => void;
@@ -40,15 +40,20 @@ function ResultList({
   return (
     <div className={classes.column}>
       {loading ? (
-        <LinearProgress data-testid="search-loading" aria-label="Searching" />
+        <div
+          role="progressbar"
+          aria-label="Searching"
+          data-testid="search-loading"
+          className={classes.linear}
+        />
       ) : (
         <div className={classes.progressPlace} />
       )}
-      <List disablePadding className={classes.list}>
+      <ul className={classes.list} style={rowText}>
         {list.map((activity, index) => (
           <ResultRow key={`${index}:${activity.route}`} activity={activity} onOpen={onOpen} />
         ))}
-      </List>
+      </ul>
     </div>
   );
 }
@@ -63,12 +68,15 @@ const ResultRow = memo(function ResultRow({
 }) {
   return (
     <li>
-      <ListItemButton data-testid="search-result" data-search-row onClick={() => onOpen(activity)}>
-        {/* A row's text, not a heading of the page. */}
-        <Typography variant="subtitle1" component="span">
-          {resultTitle(activity.title)}
-        </Typography>
-      </ListItemButton>
+      <button
+        type="button"
+        data-testid="search-result"
+        data-search-row
+        className={classes.row}
+        onClick={() => onOpen(activity)}
+      >
+        {resultTitle(activity.title)}
+      </button>
     </li>
   );
 });
@@ -77,6 +85,7 @@ const ResultRow = memo(function ResultRow({
 export function SearchResultsView({ results }: { readonly results: SearchResultsModel }) {
   const { dispatcher } = useAppServices();
   const { navigator } = usePage();
+  const theme = useTheme();
   const state = useStateHolder(results.state, whole);
   const open = useCallback(
     (activity: ActivityDefinition) => dispatcher.openActivity(navigator, activity),
@@ -90,10 +99,23 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
     shown.kind === 'error' ? (
       <Message text="Error retrieving search data" />
     ) : shown.kind === 'idle' ? null : shown.list.length > 0 ? (
-      <ResultList list={shown.list} loading={shown.loading} onOpen={open} />
+      <ResultList
+        list={shown.list}
+        loading={shown.loading}
+        onOpen={open}
+        rowText={theme.typography.subtitle1 as CSSProperties}
+      />
     ) : shown.loading ? (
       <Centred>
-        <CircularProgress thickness={4} data-testid="search-spinner" aria-label="Searching" />
+        <svg
+          role="progressbar"
+          aria-label="Searching"
+          data-testid="search-spinner"
+          className={classes.circular}
+          viewBox="22 22 44 44"
+        >
+          <circle cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
+        </svg>
       </Centred>
     ) : (
       <Message text="No matches found" />
@@ -105,6 +127,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
       data-state={state.kind}
       data-loading={state.kind === 'results' && state.loading}
       className={classes.fill}
+      style={{ '--search-progress': theme.palette.primary.main } as CSSProperties}
       onClick={(event) => {
         // A tap beside the rows only puts the keyboard away.
         if ((event.target as Element).closest('[data-search-row]')) return;

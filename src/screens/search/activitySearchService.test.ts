@@ -75,4 +75,13 @@ describe('ActivitySearchService', () => {
     });
     await expect(search.search('blustery')).rejects.toThrow('no definition');
   });
+
+  it('answers from the definition it reads at the query, even after an index built ahead', async () => {
+    let definition = testDefinition;
+    const search = new ActivitySearchService(() => definition);
+    search.prepare();
+    expect(titles(await search.search('bells'))).toEqual([]);
+    definition = withTagged(page('Chimes', ['bells']));
+    expect(titles(await search.search('bells'))).toEqual(['Chimes']);
+  });
 });

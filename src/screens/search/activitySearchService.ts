@@ -9,6 +9,11 @@ export class ActivitySearchService implements ActivitySearch {
 
   constructor(private readonly definition: () => AppDefinition) {}
 
+  /** Builds the index of the current definition ahead of the first query. */
+  prepare(): void {
+    this.indexFor(this.definition());
+  }
+
   /** Distinct activities whose tags match `query`, best match first. */
   async search(query: string): Promise<readonly ActivityDefinition[]> {
     if (query === '') return [];

@@ -2,6 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { testDefinition } from '../../testing/testDefinition';
 import { lazyActivitySearch } from './lazyActivitySearch';
 import { ActivitySearchService } from './activitySearchService';
+import type * as TagIndexModule from './tagIndex';
 
 it('answers like the matcher it fetches with the first query', async () => {
   const lazy = lazyActivitySearch(() => testDefinition);
@@ -22,4 +23,32 @@ it('fetches the matcher again after a failed fetch', async () => {
   await expect(lazy.search('sound')).rejects.toThrow();
   vi.doUnmock('./activitySearchService');
   await expect(lazy.search('sound')).resolves.toBeDefined();
+});
+
+it('builds the index with the deferred code, so that the first query only matches', async () => {
+  // A fresh module graph: its list of deferred code holds this search alone.
+  vi.resetModules();
+  const built = vi.fn();
+  vi.doMock('./tagIndex', async (importOriginal) => {
+    const actual = await importOriginal<typeof TagIndexModule>();
+    return {
+      ...actual,
+      buildTagIndex: (...args: Parameters<typeof actual.buildTagIndex>) => {
+        built();
+        return actual.buildTagIndex(...args);
+      },
+    };
+  });
+  const { fetchDeferredCode } = await import('../../lib/deferredCode');
+  const { lazyActivitySearch: freshSearch } = await import('./lazyActivitySearch');
+  const lazy = freshSearch(() => testDefinition);
+  expect(built).not.toHaveBeenCalled();
+  await fetchDeferredCode();
+  expect(built).toHaveBeenCalledOnce();
+  const direct = new ActivitySearchService(() => testDefinition);
+  for (const query of ['s', 'so', 'sound', 'blustry', 'zzzz']) {
+    expect(await lazy.search(query)).toEqual(await direct.search(query));
+  }
+  expect(built).toHaveBeenCalledOnce();
+  vi.doUnmock('./tagIndex');
 });

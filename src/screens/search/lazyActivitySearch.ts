@@ -1,16 +1,19 @@
 import type { AppDefinition } from '../../app/definition';
 import { deferredCode } from '../../lib/deferredCode';
-import { keptUnlessFailed } from '../../lib/keptUnlessFailed';
 import type { ActivitySearch } from './activitySearch';
 
-const matcherCode = deferredCode(() => import('./activitySearchService'));
-
-/** The search of `definition`, whose matcher is fetched with the first query. */
+/**
+ * The search of `definition`. Its matcher is fetched, and the definition's index built, with
+ * the rest of the deferred code while the first screen is idle, so that the first key only
+ * matches; or with the first query, if that comes before.
+ */
 export function lazyActivitySearch(definition: () => AppDefinition): ActivitySearch {
   // Fetched again with the next query when a fetch fails.
-  const service = keptUnlessFailed(async () => {
-    const { ActivitySearchService } = await matcherCode();
-    return new ActivitySearchService(definition);
+  const service = deferredCode(async () => {
+    const { ActivitySearchService } = await import('./activitySearchService');
+    const ready = new ActivitySearchService(definition);
+    ready.prepare();
+    return ready;
   });
   return { search: async (query) => (await service()).search(query) };
 }
