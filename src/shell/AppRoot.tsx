@@ -6,6 +6,7 @@ import { toMuiTheme } from '../theme/muiTheme';
 import type { AppShell } from './appShell';
 import { AppServicesProvider } from './appServices';
 import { NavigatorView } from './NavigatorView';
+import { RippleWarmUp } from './RippleWarmUp';
 
 interface Props {
   readonly shell: AppShell;
@@ -30,6 +31,7 @@ export function AppRoot({ shell, onShown }: Props) {
             <NavigatorView navigator={shell.navigator} clock={shell.clock} />,
           )}
         </Box>
+        <RippleWarmUp clock={shell.clock} />
       </ThemeProvider>
     </AppServicesProvider>
   );

@@ -7,6 +7,27 @@ let firstNeeds: Promise<void> | undefined;
 
 // A first sound that takes longer than this to get ready holds nothing else back.
 const LONGEST_SOUND_WAIT_MS = 3_000;
+// Work that can wait keeps out of this long after a tap or key: the screen it opens is drawn then.
+const QUIET_AFTER_INPUT_MS = 1_000;
+// An idle moment is waited for at most this long (a page that is never idle still gets there).
+const LONGEST_IDLE_WAIT_MS = 2_000;
+
+let lastInput = -Infinity;
+if (typeof addEventListener === 'function') {
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
+  }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
 
 /**
  * Resolves once the app's first screen has been painted. What that screen does not need (the
@@ -40,4 +61,17 @@ export function markFirstFrame(): void {
 /** Called when the first sound can be played, or when there is none to wait for. */
 export function markFirstSoundReady(): void {
   markSound();
+}
+
+/**
+ * Resolves in an idle moment at least a second after the last tap or key, so that work that can
+ * wait (the reporting clients' start) does not lengthen what an input draws.
+ */
+export async function inQuietMoment(): Promise<void> {
+  for (;;) {
+    const wait = lastInput + QUIET_AFTER_INPUT_MS - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await whenIdle();
+    if (performance.now() - lastInput >= QUIET_AFTER_INPUT_MS) return;
+  }
 }

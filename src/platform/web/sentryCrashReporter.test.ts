@@ -97,6 +97,41 @@ describe('SentryCrashReporter', () => {
     expect(event!.breadcrumbs).toContain('navigation {"state":"didPush","from":"/a","to":"/b"}');
   });
 
+  it('fetches its code and starts its client each in a quiet moment', async () => {
+    const steps: string[] = [];
+    const gates: (() => void)[] = [];
+    const client = {
+      init: () => steps.push('init'),
+      configureScope: () => undefined,
+      capture: () => steps.push('capture'),
+      recordNavigation: () => undefined,
+    };
+    const reporter = new SentryCrashReporter(
+      new RecordingDeveloperLog(),
+      { environment: undefined, dist: undefined },
+      undefined,
+      {
+        when: () => Promise.resolve(),
+        quiet: () => new Promise<void>((resolve) => gates.push(resolve)),
+        load: () => {
+          steps.push('load');
+          return Promise.resolve(client);
+        },
+      },
+    );
+    await startCrashReporting(reporter, testDefinition, DSN, () => undefined);
+    reporter.capture(new Error('Early'));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(steps).toEqual([]);
+    gates.shift()!();
+    await settle();
+    expect(steps).toEqual(['load']);
+    gates.shift()!();
+    await reporter.loaded();
+    expect(steps).toEqual(['load', 'init', 'capture']);
+  });
+
   it('keeps the app running and logging when its code cannot be loaded', async () => {
     const log = new RecordingDeveloperLog();
     const reporter = new SentryCrashReporter(

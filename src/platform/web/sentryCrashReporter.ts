@@ -1,7 +1,7 @@
 import type { CrashReporter, CrashReportOptions } from '../crashReporter';
 import type { DeveloperLog } from '../developerLog';
 import type { ReportPrivacy } from './crashReportScrubber';
-import { afterFirstNeeds } from './firstFrame';
+import { afterFirstNeeds, inQuietMoment } from './firstFrame';
 import type { SentryBuildEnvironment } from './sentryBuildEnvironment';
 import type { SentryClient, SentryTransport } from './sentryClient';
 
@@ -13,6 +13,8 @@ export interface SentryLoading {
   /** Resolves when the client's code may be fetched: by default after the first screen and sound. */
   readonly when?: () => Promise<void>;
   readonly load?: () => Promise<SentryClient>;
+  /** Resolves when the next step of the client's start may run: by default in a quiet moment. */
+  readonly quiet?: () => Promise<void>;
   readonly transport?: SentryTransport;
 }
 
@@ -22,7 +24,8 @@ function describe(error: unknown): string {
 
 /**
  * The Sentry browser client. Its code is fetched once the first screen and the first sound are
- * ready, so it holds neither back; what is reported before then is sent once it has loaded.
+ * ready, so it holds neither back, and it is fetched and started in quiet moments, away from a
+ * tap's screen; what is reported before then is sent once it has loaded.
  * Every capture is also written to the developer log at once.
  */
 export class SentryCrashReporter implements CrashReporter {
@@ -74,10 +77,17 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private async loadClient(options: CrashReportOptions): Promise<void> {
-    const { when = afterFirstNeeds, load = loadSentryClient, transport } = this.loadingOptions;
+    const {
+      when = afterFirstNeeds,
+      load = loadSentryClient,
+      quiet = inQuietMoment,
+      transport,
+    } = this.loadingOptions;
     try {
       await when();
+      await quiet();
       const client = await load();
+      await quiet();
       client.init(options, this.privacy, transport);
       this.client = client;
       for (const call of this.kept) call(client);
