@@ -40,7 +40,7 @@ test.describe('cover and home dashboard', () => {
 
     await pageFor(page, COVER_ROUTE).getByTestId('dashboard-tile').click();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
-    await expect(page.locator('[data-testid="page-ahead"]')).toHaveCount(0);
+    await expect(ahead).toHaveCount(0);
     await app.waitForConsole((line) => line.text.startsWith('[analytics] v3-navigation'));
     expect(navigationEvents(app)).toEqual(['DashboardDefinition']);
   });

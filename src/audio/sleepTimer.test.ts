@@ -48,6 +48,7 @@ describe('SleepTimer', () => {
       },
       monotonicNow: () => now,
       nextFrame: () => ({ cancel: () => undefined }),
+      whenIdle: () => ({ cancel: () => undefined }),
     };
     const elapsed = vi.fn();
     const sleepTimer = new SleepTimer(clock, elapsed);

@@ -16,6 +16,8 @@ export interface Clock {
   monotonicNow(): number;
   /** Runs `callback` once, just before the next frame is drawn. */
   nextFrame(callback: () => void): TimerHandle;
+  /** Runs `callback` once the main thread is idle, or after `timeoutMs` at the latest. */
+  whenIdle(callback: () => void, timeoutMs: number): TimerHandle;
 }
 
 /** Timers grouped by their owner, so a screen or service cancels all of its own at once. */

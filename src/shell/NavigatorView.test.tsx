@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, useState, type ReactNode } from 'react';
+import { act, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { FakeBrowserHistory } from '../testing/fakeBrowserHistory';
-import { ManualClock } from '../testing/manualClock';
+import { FRAME_MS, ManualClock } from '../testing/manualClock';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import { AppNavigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -91,6 +91,55 @@ it('draws a page built ahead hidden and inert, and shows that same element when 
   expect(top?.querySelector('p')).toBe(homeScreen);
   expect(mounts).toBe(mountsBefore);
   expect(host.querySelector('[data-testid="page-ahead"]')).toBeNull();
+  act(() => root.unmount());
+  host.remove();
+});
+
+it('draws a page built ahead later in the visit once the pages are still, and unmounts it when another page is pushed', () => {
+  const mounted = new Map<string, number>();
+  function Screen({ name }: { readonly name: string }) {
+    useEffect(() => {
+      mounted.set(name, (mounted.get(name) ?? 0) + 1);
+      return () => void mounted.set(name, (mounted.get(name) ?? 0) - 1);
+    }, [name]);
+    return <p>{name}</p>;
+  }
+  const routes = new Map<string, () => ReactNode>(
+    ['/cover', '/home', '/player', '/about'].map((route) => [route, () => <Screen name={route} />]),
+  );
+  const navigator = new AppNavigator(
+    routes,
+    new FakeBrowserHistory(),
+    [],
+    new RecordingDeveloperLog(),
+  );
+  navigator.start('/cover');
+  const clock = new ManualClock();
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  act(() => root.render(<NavigatorView navigator={navigator} clock={clock} />));
+  act(() => void navigator.pushNamed('/home'));
+  const ahead = () => host.querySelector<HTMLElement>('[data-testid="page-ahead"]');
+
+  // Not while home comes in: its transition goes first.
+  act(() => navigator.prepare('/player'));
+  expect(ahead()).toBeNull();
+  act(() => clock.advance(2 * FRAME_MS));
+  const home = host.querySelector<HTMLElement>('[data-testid="page"][data-route="/home"]');
+  // The end of its transition; without animation events, React listens for the prefixed name.
+  act(() => void home?.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })));
+
+  expect(ahead()?.dataset.route).toBe('/player');
+  expect(ahead()?.hasAttribute('inert')).toBe(true);
+  expect(mounted.get('/player')).toBe(1);
+
+  act(() => void navigator.pushNamed('/about'));
+  act(() => clock.advance(2 * FRAME_MS));
+
+  expect(ahead()).toBeNull();
+  expect(mounted.get('/player')).toBe(0);
+  expect(host.textContent).not.toContain('/player');
   act(() => root.unmount());
   host.remove();
 });

@@ -108,6 +108,9 @@ export function NavigatorView({ navigator, clock }: Props) {
     drawnAhead = ahead;
     setAheadDrawn(ahead);
   }
+  // Later, in a render of its own that input can interrupt: a tap meanwhile is answered at once.
+  const deferredAhead = useDeferredValue(drawnAhead);
+  if (changes > 0) drawnAhead = deferredAhead;
   // One list, so that a popped page keeps its element (and its state) while it goes, and a page
   // drawn ahead keeps its element when it is pushed.
   const hidden =

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBrowserHistory } from '../testing/fakeBrowserHistory';
+import { ManualClock } from '../testing/manualClock';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
-import { AppNavigator, type NavigatorObserver, type RouteInfo } from './navigator';
+import {
+  AHEAD_IDLE_TIMEOUT_MS,
+  AppNavigator,
+  type NavigatorObserver,
+  type RouteInfo,
+} from './navigator';
 
 const ROUTES: ReadonlyMap<string, () => string> = new Map([
   ['/home', () => 'home screen'],
@@ -395,17 +401,95 @@ describe('AppNavigator', () => {
       expect(calls).toEqual(['push /home over nothing', 'push /player over /home']);
     });
 
-    it('is left alone by the push of another route, and a route outside the table builds none', () => {
+    it('builds none for a route outside the table', () => {
       const { navigator } = started();
       navigator.prepare('/nowhere');
       expect(navigator.ahead.value).toBeUndefined();
+    });
 
+    it.each([
+      ['the push of another route', (n: AppNavigator<string>) => void n.pushNamed('/about')],
+      ['the push of a page without a route', (n: AppNavigator<string>) => n.pushUnnamed('menu')],
+      ['its dismissal', (n: AppNavigator<string>) => n.dismiss('/player')],
+    ])('is dropped by %s, and its route then gets a page of its own', (_, drop) => {
+      const { navigator } = started();
       navigator.prepare('/player');
       const ahead = navigator.ahead.value;
-      navigator.pushNamed('/about');
+
+      drop(navigator);
+
+      expect(navigator.ahead.value).toBeUndefined();
+      navigator.pushNamed('/player');
+      expect(navigator.top?.name).toBe('/player');
+      expect(navigator.top).not.toBe(ahead);
+    });
+
+    it('is built once the main thread is idle when asked for so, unseen by the observers', () => {
+      const clock = new ManualClock();
+      const calls: string[] = [];
+      const navigator = new AppNavigator(
+        ROUTES,
+        new FakeBrowserHistory(),
+        [recordingObserver(calls)],
+        new RecordingDeveloperLog(),
+        clock,
+      );
+      navigator.start('/home');
+      navigator.prepareWhenIdle('/player');
+      navigator.prepareWhenIdle('/player');
+      expect(navigator.ahead.value).toBeUndefined();
+
+      clock.advance(0);
+
+      const ahead = navigator.ahead.value;
+      expect(ahead?.name).toBe('/player');
+      expect(clock.pendingDelays).toEqual([]);
+      navigator.prepareWhenIdle('/player');
+      expect(navigator.ahead.value).toBe(ahead);
+      expect(calls).toEqual(['push /home over nothing']);
+    });
+
+    it.each([
+      ['the push of another route', (n: AppNavigator<string>) => void n.pushNamed('/about')],
+      ['the push of its own route', (n: AppNavigator<string>) => void n.pushNamed('/player')],
+      ['its dismissal', (n: AppNavigator<string>) => n.dismiss('/player')],
+      ['a page built at once for another route', (n: AppNavigator<string>) => n.prepare('/about')],
+    ])('is not built after all once %s came before the idle moment', (_, before) => {
+      const clock = new ManualClock();
+      const navigator = new AppNavigator(
+        ROUTES,
+        new FakeBrowserHistory(),
+        [],
+        new RecordingDeveloperLog(),
+        clock,
+      );
+      navigator.start('/home');
+      navigator.prepareWhenIdle('/player');
+
+      before(navigator);
+      clock.advance(AHEAD_IDLE_TIMEOUT_MS);
+
+      expect(navigator.ahead.value?.name).not.toBe('/player');
+      expect(clock.pendingDelays).toEqual([]);
+    });
+
+    it('is built at once by a navigator without a clock', () => {
+      const { navigator } = started();
+      navigator.prepareWhenIdle('/player');
+      expect(navigator.ahead.value?.name).toBe('/player');
+    });
+
+    it('stays while a popup lies over the top page, and through the dismissal of another route', async () => {
+      const { history, navigator } = started();
+      navigator.prepare('/player');
+      const ahead = navigator.ahead.value;
+
+      navigator.dismiss('/about');
+      navigator.pushPopup(() => undefined);
+      navigator.back();
+      await history.settled();
 
       expect(navigator.ahead.value).toBe(ahead);
-      expect(navigator.top).not.toBe(ahead);
       navigator.pushNamed('/player');
       expect(navigator.top).toBe(ahead);
     });

@@ -1,6 +1,6 @@
 import { StateHolder } from '../lib/stateHolder';
 import type { BrowserHistory } from '../platform/browserHistory';
-import type { Clock } from '../platform/clock';
+import type { Clock, TimerHandle } from '../platform/clock';
 import type { DeveloperLog } from '../platform/developerLog';
 import { GestureGuard, type NavigationClaim } from './gestureGuard';
 
@@ -33,6 +33,9 @@ export interface NavigatorObserver {
  */
 export type BackHandler = () => boolean;
 
+/** A busy page still gets its page built ahead this long after asking for it. */
+export const AHEAD_IDLE_TIMEOUT_MS = 2_000;
+
 function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
   return page && { key: page.key, name: page.name };
 }
@@ -44,13 +47,16 @@ function info<T>(page: Page<T> | undefined): RouteInfo | undefined {
 export class AppNavigator<T> {
   readonly pages: StateHolder<readonly Page<T>[]>;
   /**
-   * A page built ahead of its push, for the route the user is most likely to open next: it is
-   * drawn hidden meanwhile, so that its push only has to show it. Not part of the stack.
+   * A page built ahead of its push, for the route the user is most likely to open next from the
+   * top page: it is drawn hidden meanwhile, so that its push only has to show it. Not part of the
+   * stack. The push of any other page drops it (a popup over the top page leaves it).
    */
   readonly ahead: StateHolder<Page<T> | undefined>;
   /** Keeps a second tap from starting a second navigation while one is under way. */
   readonly gestures: GestureGuard;
   private nextKey = 0;
+  /** A page to build ahead once the main thread is idle. */
+  private pendingAhead: { readonly route: string; readonly timer: TimerHandle } | undefined;
   private readonly backHandlers = new Map<number, BackHandler[]>();
   /** Traversals the navigator started itself, whose `popstate` is not the user's. */
   private ownTraversals = 0;
@@ -69,7 +75,7 @@ export class AppNavigator<T> {
     private readonly history: BrowserHistory,
     private readonly observers: readonly NavigatorObserver[],
     private readonly log: DeveloperLog,
-    clock?: Clock,
+    private readonly clock?: Clock,
   ) {
     this.pages = new StateHolder<readonly Page<T>[]>([], (a, b) => a === b);
     this.ahead = new StateHolder<Page<T> | undefined>(undefined, (a, b) => a === b);
@@ -108,7 +114,7 @@ export class AppNavigator<T> {
       return false;
     }
     this.pushPage(page);
-    if (page === ahead) this.ahead.set(undefined);
+    this.dropAhead();
     return true;
   }
 
@@ -117,9 +123,31 @@ export class AppNavigator<T> {
    * it. The observers hear of it only when it is pushed. A route outside the table is ignored.
    */
   prepare(route: string): void {
+    if (this.pendingAhead?.route !== route) this.cancelPendingAhead();
     if (this.ahead.value?.name === route) return;
     const page = this.pageFor(route);
     if (page) this.ahead.set(page);
+  }
+
+  /**
+   * As `prepare`, once the main thread is idle: building a page costs time that the screen the
+   * user has just opened should have first. Without a clock, at once.
+   */
+  prepareWhenIdle(route: string): void {
+    if (this.ahead.value?.name === route || this.pendingAhead?.route === route) return;
+    this.cancelPendingAhead();
+    if (!this.clock) return this.prepare(route);
+    const timer = this.clock.whenIdle(() => {
+      this.pendingAhead = undefined;
+      this.prepare(route);
+    }, AHEAD_IDLE_TIMEOUT_MS);
+    this.pendingAhead = { route, timer };
+  }
+
+  /** Drops the page built ahead (or still to be built) for `route`, and only that. */
+  dismiss(route: string): void {
+    if (this.pendingAhead?.route === route) this.cancelPendingAhead();
+    if (this.ahead.value?.name === route) this.ahead.set(undefined);
   }
 
   /** Claims the top page for one navigation; undefined while one is under way. */
@@ -130,6 +158,7 @@ export class AppNavigator<T> {
   /** Pushes a page that has no route name. */
   pushUnnamed(content: T): void {
     this.pushPage({ key: this.nextKey++, content });
+    this.dropAhead();
   }
 
   /**
@@ -175,6 +204,17 @@ export class AppNavigator<T> {
       list.splice(index, 1);
       this.disarmCatch();
     };
+  }
+
+  /** The page built ahead was for the push from the page that is no longer on top. */
+  private dropAhead(): void {
+    this.cancelPendingAhead();
+    this.ahead.set(undefined);
+  }
+
+  private cancelPendingAhead(): void {
+    this.pendingAhead?.timer.cancel();
+    this.pendingAhead = undefined;
   }
 
   private pageFor(route: string): Page<T> | undefined {

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useStateHolder } from '../lib/useStateHolder';
 import { usePage } from './pageContext';
 
 /** What a key does on the page, by `KeyboardEvent.key`. */
@@ -46,19 +45,20 @@ export function isPageShortcut(event: KeyboardEvent): boolean {
 /**
  * Keyboard shortcuts of a page, active while it is the top page (an open menu or sheet is a
  * page of its own, so its keys are its own). A handled key has its default prevented: Space does
- * not scroll as well, and later shortcuts leave it alone.
+ * not scroll as well, and later shortcuts leave it alone. Whether the page is on top is asked at
+ * each key, so that the pages coming and going do not draw the component again.
  */
 export function usePageShortcuts(handlers: ShortcutHandlers, options: ShortcutOptions = {}): void {
   const { enabled = true, first = false } = options;
   const { navigator, pageKey } = usePage();
-  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
   const current = useRef(handlers);
   useEffect(() => {
     current.current = handlers;
   });
   useEffect(() => {
-    if (!enabled || !onTop) return undefined;
+    if (!enabled) return undefined;
     const onKey = (event: KeyboardEvent) => {
+      if (navigator.pages.value.at(-1)?.key !== pageKey) return;
       const handler = current.current[event.key];
       if (!handler || event.repeat || !isPageShortcut(event)) return;
       event.preventDefault();
@@ -66,5 +66,5 @@ export function usePageShortcuts(handlers: ShortcutHandlers, options: ShortcutOp
     };
     document.addEventListener('keydown', onKey, { capture: first });
     return () => document.removeEventListener('keydown', onKey, { capture: first });
-  }, [enabled, onTop, first]);
+  }, [enabled, first, navigator, pageKey]);
 }

@@ -42,6 +42,11 @@ export class ManualClock implements Clock {
     return this.after(FRAME_MS - ((this.time - this.start) % FRAME_MS), callback);
   }
 
+  /** The test's main thread is idle as soon as time moves on. */
+  whenIdle(callback: () => void): TimerHandle {
+    return this.after(0, callback);
+  }
+
   /** The delays of the timers still pending, from now, in due order. */
   get pendingDelays(): number[] {
     return [...this.pending.values()]

@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from '../clock';
 
+// Where the browser has no idle callbacks (Safari), a short wait stands in for an idle moment.
+const IDLE_FALLBACK_MS = 50;
+
 /** The browser's own clock and timers. */
 export class WebClock implements Clock {
   now(): number {
@@ -23,5 +26,13 @@ export class WebClock implements Clock {
   nextFrame(callback: () => void): TimerHandle {
     const id = requestAnimationFrame(() => callback());
     return { cancel: () => cancelAnimationFrame(id) };
+  }
+
+  whenIdle(callback: () => void, timeoutMs: number): TimerHandle {
+    if (typeof requestIdleCallback !== 'function') {
+      return this.after(Math.min(IDLE_FALLBACK_MS, timeoutMs), callback);
+    }
+    const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(id) };
   }
 }

@@ -29,10 +29,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   const search = usePageSearch();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const items = resolveItems(services.definition, dashboard);
-  // A dashboard whose one tile opens another screen (the cover) is there to be left: that
-  // screen is drawn ahead, so that the tap only has to show it.
-  const only = items.length === 1 ? items[0] : undefined;
-  const leadsTo = only?.kind === 'button' ? only.target.route : undefined;
+  const ahead = screenAhead(items);
 
   const onTap = (item: DashboardItem) => {
     if (item.kind === 'button') services.dispatcher.openActivity(navigator, item.target);
@@ -54,7 +51,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   // whole window. With one, its tiles are a phone's menu and keep to the content column.
   return (
     <PageFrame activity={dashboard} wholePictureOnWideWindows={!dashboard.showAppBar}>
-      {leadsTo !== undefined ? <NextScreenAhead route={leadsTo} /> : null}
+      {ahead ? <NextScreenAhead {...ahead} /> : null}
       <Box
         data-testid="dashboard-scroll"
         onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
@@ -84,15 +81,41 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardDe
   );
 }
 
+interface ScreenAhead {
+  readonly route: string;
+  /** Drawn at once rather than once the page is idle. */
+  readonly atOnce: boolean;
+}
+
+/**
+ * The screen a tap on the dashboard most likely opens, drawn ahead so that the tap only has to
+ * show it. A dashboard whose one tile opens another screen (the cover) is there to be left: that
+ * screen comes at once. On a menu of tiles it is the first sound player, once the menu is idle.
+ */
+function screenAhead(items: readonly DashboardItem[]): ScreenAhead | undefined {
+  const only = items.length === 1 ? items[0] : undefined;
+  if (only?.kind === 'button') return { route: only.target.route, atOnce: true };
+  for (const item of items) {
+    if (item.kind === 'button' && item.target.kind === 'audioPlayer') {
+      return { route: item.target.route, atOnce: false };
+    }
+  }
+  return undefined;
+}
+
 /**
  * Has the navigator draw `route`'s screen ahead while this page is on top. Apart from the
  * screen, so that the screen is not drawn again whenever a page comes over it or goes.
  */
-function NextScreenAhead({ route }: { readonly route: string }) {
+function NextScreenAhead({ route, atOnce }: ScreenAhead) {
   const { navigator, pageKey } = usePage();
   const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
   useEffect(() => {
-    if (onTop) navigator.prepare(route);
-  }, [onTop, route, navigator]);
+    if (!onTop) return;
+    if (atOnce) navigator.prepare(route);
+    else navigator.prepareWhenIdle(route);
+  }, [onTop, atOnce, route, navigator]);
+  // A page that goes takes the screen it had drawn ahead with it.
+  useEffect(() => () => navigator.dismiss(route), [route, navigator]);
   return null;
 }
