@@ -65,11 +65,6 @@ export class CoverPictures {
     };
   }
 
-  /** How many pictures are held now, each with its object URL. */
-  get size(): number {
-    return this.held.size;
-  }
-
   private make(bytes: Uint8Array): Held {
     const blob = new Blob([bytes as BlobPart], { type: imageMimeType(bytes) });
     const url = this.maker.createObjectURL(blob);
@@ -79,7 +74,8 @@ export class CoverPictures {
     const image: Held['image'] = { element, decoded: undefined, ready: Promise.resolve(false) };
     image.ready = element.decode().then(
       () => (image.decoded = true),
-      () => (image.decoded = false),
+      // A browser may refuse to decode ahead a picture that has loaded all the same.
+      () => (image.decoded = element.complete && element.naturalWidth > 0),
     );
     const held = { url, image, holds: 0 };
     this.held.set(bytes, held);
