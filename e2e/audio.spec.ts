@@ -260,6 +260,49 @@ test.describe('sound player', () => {
     expect(sizes.artwork).toBe(sizes.defaultIcon);
   });
 
+  test('covers decoded ahead show in full after Next and Previous, each in its own picture', async ({
+    page,
+  }) => {
+    const release = await holdSounds(page);
+    const player = await openPlayer(page);
+    await player.playButton.click();
+    await player.loopButton.click();
+    await expect(player.loopButton).toHaveAttribute('aria-pressed', 'true');
+    release();
+    const cover = player.screen.getByTestId('cover-area');
+    const picture = player.screen.getByTestId('cover-image');
+    /** The one picture in the cover area, drawn from its bytes and no longer see-through. */
+    const shownPicture = () =>
+      picture.evaluateAll((images) =>
+        images.map((image) => {
+          const img = image as HTMLImageElement;
+          const opacity = getComputedStyle(img).opacity;
+          return { drawn: img.complete && img.naturalWidth > 0, opaque: opacity === '1' };
+        }),
+      );
+    await expect(cover).toHaveAttribute('data-status', 'imageChanged');
+    await expect.poll(shownPicture).toEqual([{ drawn: true, opaque: true }]);
+    const first = await picture.elementHandle();
+    const steps = [
+      [player.nextButton, 'Zentrick Sound 2', 'imageError'],
+      [player.previousButton, 'Zentrick Sound 1', 'imageChanged'],
+      [player.nextButton, 'Zentrick Sound 2', 'imageError'],
+      [player.nextButton, 'Zentrick Sound 3', 'imageChanged'],
+    ] as const;
+    for (const [index, [button, title, status]] of steps.entries()) {
+      await button.click();
+      await expect(player.title).toHaveText(title);
+      await expect(cover).toHaveAttribute('data-status', status);
+      if (status === 'imageError') {
+        await expect(picture).toHaveCount(0);
+        continue;
+      }
+      await expect.poll(shownPicture).toEqual([{ drawn: true, opaque: true }]);
+      // Back on the first sound, the picture kept for a skip back is put up again, not remade.
+      if (index === 1) expect(await picture.evaluate((img, was) => img === was, first)).toBe(true);
+    }
+  });
+
   test('with loop off the list plays once: back to the first sound at 0:00 and 1.0x', async ({
     page,
   }) => {

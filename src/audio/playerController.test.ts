@@ -4,6 +4,7 @@ import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
 import { deferred, flushPromises } from '../testing/deferred';
 import type { FakeAudioEngine } from '../testing/fakeAudioEngine';
 import { fakeAudio, type FakeAudio } from '../testing/fakeAudioServices';
+import { FRAME_MS } from '../testing/manualClock';
 import { RecordingDeveloperLog } from '../testing/recordingDeveloperLog';
 import { STOPPED } from './activePlayerRegistry';
 import type { MediaEntry } from './mediaEntry';
@@ -638,6 +639,30 @@ describe('PlayerController covers', () => {
     audio.clock.advance(1000);
     await flushPromises();
     expect(reads).toBe(2);
+  });
+
+  it('on a change to a track whose cover is known, the next cover is read once that change has been drawn', async () => {
+    const audio = fakeAudio();
+    const read: number[] = [];
+    audio.covers = (bytes) => {
+      read.push(bytes[0]!);
+      return Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, bytes[0]!]));
+    };
+    for (let i = 0; i < 3; i++)
+      audio.assets.files.set(`downloaded_assets/p/s${i}.mp3`, new Uint8Array([i]));
+    const { controller, state } = await loaded(3, audio);
+    await play(controller);
+    audio.clock.advance(1000);
+    await flushPromises();
+    expect(read).toEqual([0, 1]);
+    await audio.services.holder.current!.skipToNext();
+    await flushPromises();
+    expect(state()).toMatchObject({ currentIndex: 1, activePlayerStatus: 'imageChanged' });
+    // Not within the track change: its frame is drawn first.
+    expect(read).toEqual([0, 1]);
+    audio.clock.advance(2 * FRAME_MS);
+    await flushPromises();
+    expect(read).toEqual([0, 1, 2]);
   });
 
   it('a track whose cover is still being read ahead shows it when the read ends, not a second later', async () => {

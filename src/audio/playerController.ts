@@ -49,6 +49,7 @@ export class PlayerController {
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
   private readonly timers: TimerGroup;
   private coverTimer: TimerHandle | undefined;
+  private aheadFrame: TimerHandle | undefined;
   /** An engine that loads the selected track before Play is pressed, until a handler takes it. */
   private prepared: AudioEngine<MediaEntry> | undefined;
   private starting: Promise<void> | undefined;
@@ -266,6 +267,7 @@ export class PlayerController {
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();
     this.timers.dispose();
+    this.aheadFrame?.cancel();
     this.open = false;
   }
 
@@ -427,7 +429,21 @@ export class PlayerController {
       // The notification shows the default icon; an entry that has it already keeps it.
       if (entry.artworkUri === undefined) void this.setDefaultArtwork();
     }
-    this.readAhead();
+    this.readAheadAfterPaint();
+  }
+
+  /**
+   * Reads the next cover once the frame that shows the track change has been painted: starting
+   * the sound's fetch within the change would hold that frame up.
+   */
+  private readAheadAfterPaint(): void {
+    this.aheadFrame?.cancel();
+    this.aheadFrame = this.audio.clock.nextFrame(() => {
+      this.aheadFrame = this.audio.clock.nextFrame(() => {
+        this.aheadFrame = undefined;
+        if (this.open) this.readAhead();
+      });
+    });
   }
 
   /** Reads the cover of the track after the current one while this one plays. */

@@ -72,6 +72,20 @@ describe('TrackCovers', () => {
     expect(fetched).toEqual(['downloaded_assets/p/gone.mp3', 'downloaded_assets/p/gone.mp3']);
   });
 
+  it('tells once for each sound when its cover has become known, and not for a failed read', async () => {
+    const { trackCovers } = covers();
+    const learned: string[] = [];
+    trackCovers.learned.subscribe((id) => {
+      // Known by the time it is told.
+      expect(trackCovers.knownFor(entry(id))).toBeDefined();
+      learned.push(id);
+    });
+    await trackCovers.read(entry('asset:///downloaded_assets/p/gone.mp3')).catch(() => undefined);
+    await Promise.all([trackCovers.read(entry()), trackCovers.read(entry())]);
+    await trackCovers.read(entry());
+    expect(learned).toEqual([`asset:///${SOUND}`]);
+  });
+
   it.each(['https://example.com/a.mp3', 'http://example.com/a.mp3'])(
     'knows at once that %s, a sound from the network, has no cover to read',
     async (id) => {

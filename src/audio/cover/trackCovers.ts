@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { AssetBundle } from '../../platform/assetBundle';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import type { MediaEntry } from '../mediaEntry';
@@ -27,6 +28,9 @@ const NETWORK_URI = /^https?:\/\//;
 export class TrackCovers {
   private readonly reads = new Map<string, Promise<TrackCover | undefined>>();
   private readonly known = new Map<string, KnownCover>();
+  private readonly learnedIds = new Subject<string>();
+  /** The id of each entry whose cover has just become known. */
+  readonly learned: Observable<string> = this.learnedIds;
 
   constructor(
     private readonly assets: AssetBundle,
@@ -55,7 +59,10 @@ export class TrackCovers {
       reading = this.readOnce(entry);
       this.reads.set(entry.id, reading);
       reading.then(
-        (cover) => this.known.set(entry.id, { cover }),
+        (cover) => {
+          this.known.set(entry.id, { cover });
+          this.learnedIds.next(entry.id);
+        },
         () => this.reads.delete(entry.id),
       );
     }

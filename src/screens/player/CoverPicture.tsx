@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStateHolder } from '../../lib/useStateHolder';
-import { imageMimeType } from '../../audio/cover/coverFiles';
 import type { PlayerController } from '../../audio/playerController';
 import type { PlayerState } from '../../audio/playerState';
+import { useAudioScreenServices } from './audioScreenServices';
+import type { CoverPictures } from './coverPictures';
 import classes from './player.module.css';
+import { useCoversAhead } from './useCoversAhead';
 
 const selectCover = (state: PlayerState) => ({
   isActive: state.isActive,
@@ -15,10 +17,14 @@ const selectCover = (state: PlayerState) => ({
 
 /** The current track's cover while active: a spinner while it loads, then the picture. */
 export function CoverPicture({ controller }: { readonly controller: PlayerController }) {
+  const { audio } = useAudioScreenServices();
+  const pictures = useCoversAhead(controller, audio.trackCovers);
   const { isActive, status, coverImage } = useStateHolder(controller.state, selectCover);
   return (
     <div data-testid="cover-area" data-status={status} className={classes.fill}>
-      {isActive ? <CoverContent status={status} coverImage={coverImage} /> : null}
+      {isActive ? (
+        <CoverContent status={status} coverImage={coverImage} pictures={pictures} />
+      ) : null}
     </div>
   );
 }
@@ -26,9 +32,11 @@ export function CoverPicture({ controller }: { readonly controller: PlayerContro
 function CoverContent({
   status,
   coverImage,
+  pictures,
 }: {
   readonly status: PlayerState['activePlayerStatus'];
   readonly coverImage: Uint8Array | undefined;
+  readonly pictures: CoverPictures;
 }) {
   if (status === 'imageLoading') {
     return (
@@ -43,7 +51,7 @@ function CoverContent({
   if (status === 'imageChanged' && coverImage) {
     return (
       <Centred>
-        <CoverImage key={coverKey(coverImage)} bytes={coverImage} />
+        <CoverImage bytes={coverImage} pictures={pictures} />
       </Centred>
     );
   }
@@ -54,51 +62,51 @@ function Centred({ children }: { readonly children: ReactNode }) {
   return <div className={`${classes.coverInset} ${classes.centre}`}>{children}</div>;
 }
 
-const coverKeys = new WeakMap<Uint8Array, number>();
-let lastCoverKey = 0;
+const CARD_SX = {
+  backgroundColor: 'transparent',
+  backgroundImage: 'none',
+  border: 'none',
+  overflow: 'hidden',
+  height: '100%',
+  maxWidth: 'calc(100vw / 1.3)',
+  maxHeight: 'calc(100vw / 1.3)',
+  aspectRatio: '1',
+} as const;
 
-/** One key per picture, so a new picture starts its fade-in afresh. */
-function coverKey(bytes: Uint8Array): number {
-  let key = coverKeys.get(bytes);
-  if (key === undefined) {
-    key = ++lastCoverKey;
-    coverKeys.set(bytes, key);
-  }
-  return key;
-}
+const HIDDEN = classes.coverImage ?? '';
+const SHOWN = `${HIDDEN} ${classes.shown ?? ''}`;
 
-function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
-  // A blob's URL costs nothing to make; a data URL's base64 held the main thread up at every
-  // track change. Given to the picture in the effect, so that a remount never shows a revoked one.
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(bytes) }));
-    if (image.current) image.current.src = made;
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <Card
-      elevation={0}
-      sx={{
-        backgroundColor: 'transparent',
-        backgroundImage: 'none',
-        border: 'none',
-        overflow: 'hidden',
-        height: '100%',
-        maxWidth: 'calc(100vw / 1.3)',
-        maxHeight: 'calc(100vw / 1.3)',
-        aspectRatio: '1',
-      }}
-    >
-      <img
-        ref={image}
-        alt=""
-        decoding="async"
-        data-testid="cover-image"
-        onLoad={() => setLoaded(true)}
-        className={loaded ? `${classes.coverImage} ${classes.shown}` : classes.coverImage}
-      />
-    </Card>
-  );
+function CoverImage({
+  bytes,
+  pictures,
+}: {
+  readonly bytes: Uint8Array;
+  readonly pictures: CoverPictures;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // Before the frame is drawn, so that the new picture replaces the old one in the same frame.
+  useLayoutEffect(() => {
+    const card = box.current;
+    if (!card) return;
+    const claim = pictures.take(bytes);
+    const { element, decoded, ready } = claim.picture;
+    element.alt = '';
+    element.dataset.testid = 'cover-image';
+    // A picture decoded ahead shows at once; one still decoding fades in once it is ready, and
+    // one that cannot be decoded stays hidden: the cover before it is gone either way.
+    element.className = decoded ? SHOWN : HIDDEN;
+    let shown = true;
+    if (decoded === undefined) {
+      void ready.then((ok) => {
+        if (shown && ok) element.className = SHOWN;
+      });
+    }
+    card.replaceChildren(element);
+    return () => {
+      shown = false;
+      element.remove();
+      claim.release();
+    };
+  }, [bytes, pictures]);
+  return <Card ref={box} elevation={0} sx={CARD_SX} />;
 }
