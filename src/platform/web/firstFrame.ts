@@ -1,3 +1,5 @@
+import { WebClock } from './clock';
+
 let markFrame!: () => void;
 const painted = new Promise<void>((resolve) => (markFrame = resolve));
 let markSound!: () => void;
@@ -19,14 +21,10 @@ if (typeof addEventListener === 'function') {
   }
 }
 
+const clock = new WebClock();
+
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
+  return new Promise((resolve) => clock.whenIdle(resolve, LONGEST_IDLE_WAIT_MS));
 }
 
 /**
@@ -70,7 +68,7 @@ export function markFirstSoundReady(): void {
 export async function inQuietMoment(): Promise<void> {
   for (;;) {
     const wait = lastInput + QUIET_AFTER_INPUT_MS - performance.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (wait > 0) await new Promise<void>((resolve) => clock.after(wait, resolve));
     await whenIdle();
     if (performance.now() - lastInput >= QUIET_AFTER_INPUT_MS) return;
   }
