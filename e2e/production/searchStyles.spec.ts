@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../fixtures/app';
-import { enterHome } from '../pages/appScreens';
+import { PLAYER_ROUTE, enterHome } from '../pages/appScreens';
 import { resultRows, searchResults } from '../pages/search';
 
 /** The style rules the toolkit has made at run time so far. */
@@ -19,6 +19,12 @@ test('opening search and showing results and their progress make no style at run
 }) => {
   await openApp(page);
   const home = await enterHome(page);
+  // Home draws the sound player ahead once it is idle, with styles of its own: counted before.
+  await expect(
+    page
+      .locator(`[data-testid="page-ahead"][data-route="${PLAYER_ROUTE}"]`)
+      .getByTestId('play-button'),
+  ).toBeAttached();
   const before = await madeStyleRules(page);
 
   // The keyboard opens it: a pointer would wake the action's tooltip, which makes its own.
