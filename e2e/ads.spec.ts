@@ -100,13 +100,19 @@ test.describe('interstitials on the simulated phone', () => {
     await openApp(page, { device: 'android', query: withAds(session, { adLatency: '500' }) });
     await app.waitForConsole((line) => line.text.startsWith('Ping answer: '));
     await app.waitForConsole((line) => line.text.startsWith('Interstitial ad loaded from '));
-    await tapCover(page);
-    await passAd(page, HOME_ROUTE);
+    const loaded = () => linesStartingWith(app, 'Interstitial ad loaded from ').length;
+    // A navigation that showed no ad has started loading the next one: the next navigation
+    // comes once it is in, however long a busy machine takes.
+    const navigate = async (go: () => Promise<unknown>, route: string) => {
+      const shown = impressions(app);
+      await go();
+      await passAd(page, route);
+      if (impressions(app) === shown) await expect.poll(loaded).toBeGreaterThan(shown);
+    };
+    await navigate(() => tapCover(page), HOME_ROUTE);
     for (let round = 0; round < 3; round++) {
-      await openPlayerTile(page);
-      await passAd(page, PLAYER_ROUTE);
-      await page.goBack();
-      await passAd(page, HOME_ROUTE);
+      await navigate(() => openPlayerTile(page), PLAYER_ROUTE);
+      await navigate(() => page.goBack(), HOME_ROUTE);
     }
     // A show uses the ad up and the next eligible navigation loads another: every second one.
     expect(impressions(app)).toBeGreaterThanOrEqual(3);
