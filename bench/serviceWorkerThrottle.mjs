@@ -23,7 +23,7 @@ export async function throttleServiceWorkers(cdp, network) {
       message: JSON.stringify({ id: nextId++, method, params }),
     });
 
-  cdp.on('Target.attachedToTarget', async ({ sessionId, targetInfo: target }) => {
+  const attached = async ({ sessionId, targetInfo: target }) => {
     if (target.type !== 'service_worker') {
       await send(sessionId, 'Runtime.runIfWaitingForDebugger');
       await cdp.send('Target.detachFromTarget', { sessionId });
@@ -34,7 +34,10 @@ export async function throttleServiceWorkers(cdp, network) {
       await send(sessionId, 'Network.emulateNetworkConditions', { offline: false, ...network });
     }
     await send(sessionId, 'Runtime.runIfWaitingForDebugger');
-  });
+  };
+  // A target can attach while its page is being closed: the session is gone then, and so is
+  // anything left to throttle.
+  cdp.on('Target.attachedToTarget', (event) => void attached(event).catch(() => {}));
   cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
     const { method, params } = JSON.parse(message);
     if (method === 'Network.requestWillBeSent') {

@@ -332,6 +332,15 @@ test.describe('sound player', () => {
     await expect.poll(() => audioRepeats(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await expect(player.title).toHaveText('Short Two');
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    // The seek bar goes round with the sound by itself, not drawn anew at each turn.
+    const thumbTurns = () =>
+      player.seekBar.evaluate((bar) =>
+        bar
+          .querySelector('.MuiSlider-thumb')
+          ?.getAnimations()
+          .map((animation) => animation.effect?.getTiming().iterations),
+      );
+    await expect.poll(thumbTurns).toEqual([Infinity]);
   });
 
   test('a missing or corrupt sound: one "Track Error", passed over, the next Play plays', async ({

@@ -12,6 +12,7 @@ class FakeAudioElement extends EventTarget {
   error = null;
   ended = false;
   loop = false;
+  seeking = false;
   preload = '';
   playbackRate = 1;
   defaultPlaybackRate = 1;
@@ -103,5 +104,61 @@ describe('HtmlAudioEngine', () => {
     }
     expect(positions.length).toBeGreaterThanOrEqual(8);
     expect(positions.length).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    {
+      wait: 'a looping element turning back to its start',
+      loop: true,
+      seeking: true,
+      at: 300,
+      when: 'after 300 ms',
+    },
+    {
+      wait: 'a seek of an element that does not loop',
+      loop: false,
+      seeking: true,
+      at: 0,
+      when: 'at once',
+    },
+    {
+      wait: 'a looping element short of data as it plays on',
+      loop: true,
+      seeking: false,
+      at: 0,
+      when: 'at once',
+    },
+  ])('buffering $when when waiting during $wait', async ({ loop, seeking, at }) => {
+    const { engine, clock, active } = await loadedEngine();
+    await engine.play();
+    const states: string[] = [];
+    engine.playbackEvents.subscribe((event) => states.push(event.processingState));
+    active.loop = loop;
+    active.seeking = seeking;
+    active.dispatchEvent(new Event('waiting'));
+    clock.advance(at - 1);
+    if (at > 0) expect(states.at(-1)).toBe('ready');
+    clock.advance(1);
+    expect(states.at(-1)).toBe('buffering');
+    active.dispatchEvent(new Event('canplay'));
+    expect(states.at(-1)).toBe('ready');
+  });
+
+  it('a loop that turns back to its start and plays on stays ready throughout', async () => {
+    const { engine, clock, active } = await loadedEngine();
+    await engine.setLoopMode('one');
+    await engine.play();
+    const states: string[] = [];
+    engine.playbackEvents.subscribe((event) => states.push(event.processingState));
+    for (const turn of [1, 2]) {
+      active.seeking = true;
+      active.currentTime = 0;
+      active.dispatchEvent(new Event('waiting'));
+      clock.advance(50 * turn);
+      active.seeking = false;
+      for (const type of ['seeked', 'canplay', 'playing']) active.dispatchEvent(new Event(type));
+      clock.advance(1000);
+    }
+    expect(new Set(states)).toEqual(new Set(['ready']));
   });
 });

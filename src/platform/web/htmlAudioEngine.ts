@@ -21,6 +21,12 @@ const POSITION_PERIOD_MS = 1000;
  * then the main thread stays free for the element's own start.
  */
 const START_FIRST_MS = 80;
+/**
+ * A looping element seeks back to its start by itself and waits a moment for the data it already
+ * has. Only a wait longer than this is buffering: a shorter one would flash the spinner and redraw
+ * the player at every turn of the loop.
+ */
+const LOOP_TURN_GRACE_MS = 300;
 const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
   1: 'Loading was aborted',
   2: 'A network error stopped the download',
@@ -63,6 +69,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   /** The URL each element was last given, so an item loaded ahead is never loaded again. */
   private readonly urls = new Map<HTMLAudioElement, string>();
   private ticker: TimerHandle | undefined;
+  private loopTurn: TimerHandle | undefined;
   private disposed = false;
   private readonly detach: (() => void)[] = [];
 
@@ -259,6 +266,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (this.disposed) return;
     this.wantPlaying = false;
     this.stopTicker();
+    this.endLoopTurn();
     this.failPending(new AudioEngineFailure(0, 'Stopped'));
     this.release(this.active);
     this.release(this.standby);
@@ -305,6 +313,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       (this.state === 'loading' || this.state === 'buffering' || this.state === 'ready');
     let ahead = false;
     if (!kept) {
+      this.endLoopTurn();
       this.failPending(new AudioEngineFailure(0, 'Loading was interrupted'));
       const previous = this.active;
       previous.pause();
@@ -420,10 +429,16 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     // Some browsers hold the metadata event back until data arrives; either one will do.
     on('canplay', () => this.onLoaded(element));
     on('durationchange', () => this.durations.next(this.durationMs));
-    on('waiting', () => this.state !== 'idle' && this.setState('buffering'));
+    on('waiting', () => this.onWaiting(element));
     // A resumed element was ready already: its play tells of it, after this event, not in it.
-    on('playing', () => this.state !== 'ready' && this.setState('ready'));
-    on('canplay', () => this.state === 'buffering' && this.setState('ready'));
+    on('playing', () => {
+      this.endLoopTurn();
+      if (this.state !== 'ready') this.setState('ready');
+    });
+    on('canplay', () => {
+      this.endLoopTurn();
+      if (this.state === 'buffering') this.setState('ready');
+    });
     on('timeupdate', () => this.emitPosition());
     on('seeked', () => this.emitPosition());
     on('progress', () => this.emit());
@@ -437,6 +452,25 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     });
     on('ended', () => this.onEnded());
     on('error', () => this.onError(element));
+  }
+
+  private onWaiting(element: HTMLAudioElement): void {
+    if (this.state === 'idle') return;
+    if (!(element.loop && element.seeking)) {
+      this.setState('buffering');
+      return;
+    }
+    this.loopTurn ??= this.options.clock.after(LOOP_TURN_GRACE_MS, () => {
+      this.loopTurn = undefined;
+      if (element === this.active && this.state !== 'idle' && !this.disposed) {
+        this.setState('buffering');
+      }
+    });
+  }
+
+  private endLoopTurn(): void {
+    this.loopTurn?.cancel();
+    this.loopTurn = undefined;
   }
 
   private onLoaded(element: HTMLAudioElement): void {

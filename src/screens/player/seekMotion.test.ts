@@ -33,6 +33,15 @@ describe('motionOf', () => {
     const motion = motionOf({ ...PLAYING, ...change }, 100, dragged);
     expect([motion.from, motion.rate]).toEqual([from, rate]);
   });
+
+  it.each<[string, Partial<PlayerState>, number, number, boolean]>([
+    ['a sound played in a loop moves round', {}, 4_000, 1, true],
+    ['at its end it goes on from the start', { position: 10_000 }, 0, 1, true],
+    ['paused, it stands', { playing: false }, 4_000, 0, false],
+  ])('%s', (_, change, from, rate, loops) => {
+    const motion = motionOf({ ...PLAYING, loopMode: 'one', ...change }, 100);
+    expect([motion.from, motion.rate, Boolean(motion.loops)]).toEqual([from, rate, loops]);
+  });
 });
 
 describe('stillMotionOf', () => {
@@ -73,6 +82,13 @@ describe('positionAt', () => {
       4_000, 4_000, 6_000, 10_000,
     ]);
   });
+
+  it('goes round from the start again when it loops', () => {
+    const motion: SeekMotion = { from: 8_000, at: 0, rate: 1, duration: 10_000, loops: true };
+    expect([1_000, 2_000, 3_000, 13_500].map((now) => positionAt(motion, now))).toEqual([
+      9_000, 0, 1_000, 1_500,
+    ]);
+  });
 });
 
 describe('needsRestart', () => {
@@ -89,7 +105,17 @@ describe('needsRestart', () => {
     ['a new length restarts', moving, { ...moving, from: 5_000, at: 1_000, duration: 9_000 }, true],
     ['a standing bar stays for the same position', standing, { ...standing, at: 900 }, false],
     ['a standing bar follows a small seek', standing, { ...standing, from: 3_900 }, true],
+    ['a loop turned on restarts', moving, { ...moving, from: 5_000, at: 1_000, loops: true }, true],
   ])('%s', (_, current, next, expected) => {
     expect(needsRestart(current, next)).toBe(expected);
+  });
+
+  const looping: SeekMotion = { from: 9_000, at: 0, rate: 1, duration: 10_000, loops: true };
+  it.each<[string, number, number, boolean]>([
+    ['a sound that has turned back to its start goes on', 1_100, 100, false],
+    ['one a little late for its turn goes on', 1_100, 9_950, false],
+    ['one sought back in the loop restarts', 1_100, 5_000, true],
+  ])('looping: %s', (_, at, from, expected) => {
+    expect(needsRestart(looping, { ...looping, at, from })).toBe(expected);
   });
 });

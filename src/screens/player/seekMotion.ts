@@ -2,13 +2,15 @@ import type { PlayerState } from '../../audio/playerState';
 
 /**
  * How the seek bar moves from one moment on: from `from` at time `at`, `rate` track milliseconds
- * per wall millisecond (0 while it stands still), up to `duration`.
+ * per wall millisecond (0 while it stands still), up to `duration`; when it `loops`, on from the
+ * start again each time it gets there, as a sound played in a loop does.
  */
 export interface SeekMotion {
   readonly from: number;
   readonly at: number;
   readonly rate: number;
   readonly duration: number;
+  readonly loops?: boolean;
 }
 
 /**
@@ -22,8 +24,10 @@ export function motionOf(state: PlayerState, now: number, dragged?: number): See
   const duration = state.isActive ? Math.max(state.duration, 0) : 0;
   if (duration === 0) return { from: 0, at: now, rate: 0, duration };
   const from = Math.min(Math.max(dragged ?? state.position, 0), duration);
-  const moving = dragged === undefined && isMoving(state) && from < duration;
-  return { from, at: now, rate: moving ? state.speed : 0, duration };
+  const loops = state.loopMode === 'one';
+  const moving = dragged === undefined && isMoving(state) && (loops || from < duration);
+  if (!moving) return { from, at: now, rate: 0, duration };
+  return { from: loops ? from % duration : from, at: now, rate: state.speed, duration, loops };
 }
 
 /**
@@ -63,16 +67,22 @@ export function isMoving(state: PlayerState): boolean {
 
 /** Where a motion has the bar at `now`. */
 export function positionAt(motion: SeekMotion, now: number): number {
-  return Math.min(motion.from + Math.max(now - motion.at, 0) * motion.rate, motion.duration);
+  const reached = motion.from + Math.max(now - motion.at, 0) * motion.rate;
+  if (motion.loops && motion.duration > 0) return reached % motion.duration;
+  return Math.min(reached, motion.duration);
 }
 
 /**
  * Whether the bar has to start `next` instead of going on with `current`: it starts, stops,
- * changes speed or track length, or the real position is no longer where the bar is.
+ * changes speed, track length or looping, or the real position is no longer where the bar is.
  */
 export function needsRestart(current: SeekMotion | undefined, next: SeekMotion): boolean {
   if (!current) return true;
   if (current.duration !== next.duration || current.rate !== next.rate) return true;
+  if (Boolean(current.loops) !== Boolean(next.loops)) return true;
   if (next.rate === 0) return current.from !== next.from;
-  return Math.abs(positionAt(current, next.at) - next.from) > DRIFT_MS;
+  const apart = Math.abs(positionAt(current, next.at) - next.from);
+  // Just after the start of a loop is just after its end, too.
+  const drift = next.loops ? Math.min(apart, next.duration - apart) : apart;
+  return drift > DRIFT_MS;
 }

@@ -113,9 +113,23 @@ class MovingBar {
     const width = this.width;
     if (width === undefined) return;
     const share = motion.duration > 0 ? motion.from / motion.duration : 0;
+    if (motion.loops && motion.rate > 0) {
+      // One animation that turns back to the start by itself, as the looping sound does: the
+      // loop's turns cost the page nothing.
+      const timing = {
+        duration: motion.duration / motion.rate,
+        iterationStart: share,
+        iterations: Infinity,
+      };
+      this.place(THUMB, 'translate', `${share * width}px 0`, '0px 0', `${width}px 0`, timing);
+      this.place(TRACK, 'scale', `${share} 1`, '0 1', '1 1', timing);
+      return;
+    }
     const runFor = motion.rate > 0 ? (motion.duration - motion.from) / motion.rate : 0;
-    this.place(THUMB, 'translate', `${share * width}px 0`, `${width}px 0`, runFor);
-    this.place(TRACK, 'scale', `${share} 1`, '1 1', runFor);
+    const timing = { duration: runFor, fill: 'forwards' } as const;
+    const thumb = `${share * width}px 0`;
+    this.place(THUMB, 'translate', thumb, thumb, `${width}px 0`, timing);
+    this.place(TRACK, 'scale', `${share} 1`, `${share} 1`, '1 1', timing);
   }
 
   say(position: number, duration: number): void {
@@ -131,14 +145,20 @@ class MovingBar {
     this.animations = [];
   }
 
-  private place(selector: string, property: string, from: string, to: string, runFor: number) {
+  /** Sets `property` to `now`, then animates it from `from` to `to` over the timing given. */
+  private place(
+    selector: string,
+    property: string,
+    now: string,
+    from: string,
+    to: string,
+    timing: KeyframeEffectOptions & { duration: number },
+  ) {
     const part = this.root.querySelector<HTMLElement>(selector);
     if (!part) return;
-    part.style.setProperty(property, from);
-    if (runFor <= 0 || typeof part.animate !== 'function') return;
+    part.style.setProperty(property, now);
+    if (timing.duration <= 0 || typeof part.animate !== 'function') return;
     const keyframes = [{ [property]: from }, { [property]: to }];
-    this.animations.push(
-      part.animate(keyframes, { duration: runFor, easing: 'linear', fill: 'forwards' }),
-    );
+    this.animations.push(part.animate(keyframes, { easing: 'linear', ...timing }));
   }
 }
