@@ -88,9 +88,10 @@ export function watchSearchClosed([name]) {
 /**
  * A web page on top whose web view shows its text with its styles: the frame's document has been
  * parsed and has text, its style sheets and fonts have loaded and the frame lies in the window;
- * the next frame drawn then shows that text as it looks. The frame's own paint entries are not
- * waited for: Chromium reports them only once a drawn frame has been presented, and a frame it
- * drops leaves the document without any, so a page that was on the screen would never count.
+ * the next frame drawn then shows that text as it looks, the page's fade-in aside (as for every
+ * other screen). The frame's own paint entries are not waited for: while the page fades in they
+ * come frames after its text was drawn, and now and then never, so a page that was on the screen
+ * would not count at all.
  */
 export function watchWebPage([name, route]) {
   const bench = window.__bench;
