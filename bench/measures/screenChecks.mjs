@@ -89,9 +89,10 @@ export function watchSearchClosed([name]) {
  * A web page on top whose web view shows its text with its styles: the frame's document has been
  * parsed and has text, its style sheets and fonts have loaded and the frame lies in the window;
  * the next frame drawn then shows that text as it looks, the page's fade-in aside (as for every
- * other screen). The frame's own paint entries are not waited for: while the page fades in they
- * come frames after its text was drawn, and now and then never, so a page that was on the screen
- * would not count at all.
+ * other screen). The text is read without laying the page out, which is the frame's own work to
+ * do in that frame. Its paint entries are not waited for: they come frames after its text was
+ * drawn, and now and then never (a page on the screen, served by the service worker after a
+ * reload, had none), so a page that was shown would not count at all.
  */
 export function watchWebPage([name, route]) {
   const bench = window.__bench;
@@ -104,7 +105,7 @@ export function watchWebPage([name, route]) {
     const styled = [...document.querySelectorAll('link[rel~="stylesheet"]')].every(
       (link) => link.sheet,
     );
-    if (!styled || document.fonts.status !== 'loaded' || !document.body?.innerText.trim()) {
+    if (!styled || document.fonts.status !== 'loaded' || !document.body?.textContent?.trim()) {
       return null;
     }
     const box = frame.getBoundingClientRect();
