@@ -86,22 +86,37 @@ export function watchSearchClosed([name]) {
 }
 
 /**
- * A web page on top whose web view shows its text: the frame's document has text and has had its
- * first contentful paint, which comes only once its style sheets and fonts let the text be drawn
- * (text in the document is not yet text on the screen).
+ * A web page on top whose web view shows its text with its styles: the frame's document has been
+ * parsed and has text, its style sheets and fonts have loaded and the frame lies in the window;
+ * the next frame drawn then shows that text as it looks, the page's fade-in aside (as for every
+ * other screen). The text is read without laying the page out, which is the frame's own work to
+ * do in that frame. Its paint entries are not waited for: they come frames after its text was
+ * drawn, and now and then never (a page on the screen, served by the service worker after a
+ * reload, had none), so a page that was shown would not count at all.
  */
 export function watchWebPage([name, route]) {
   const bench = window.__bench;
   return bench.watch(name, () => {
     const frame = bench.topPage(route)?.querySelector('[data-testid="web-view"]');
     const document = frame?.contentDocument;
-    if (!document || document.URL === 'about:blank' || !document.body?.innerText.trim()) {
+    if (!document || document.URL === 'about:blank' || document.readyState === 'loading') {
       return null;
     }
-    const painted = document.defaultView?.performance
-      .getEntriesByType('paint')
-      .some((entry) => entry.name === 'first-contentful-paint');
-    return painted ? [] : null;
+    const styled = [...document.querySelectorAll('link[rel~="stylesheet"]')].every(
+      (link) => link.sheet,
+    );
+    if (!styled || document.fonts.status !== 'loaded' || !document.body?.textContent?.trim()) {
+      return null;
+    }
+    const box = frame.getBoundingClientRect();
+    const inWindow =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < innerHeight &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.right > 0;
+    return inWindow ? [] : null;
   });
 }
 

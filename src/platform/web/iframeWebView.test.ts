@@ -72,4 +72,44 @@ describe('IframeWebViewFactory', () => {
       expect(host.querySelector('iframe')).toBeNull();
     },
   );
+
+  it('puts the frame in without reading its blank document, and takes up the page once it comes', async () => {
+    const fetch = vi
+      .spyOn(window, 'fetch')
+      .mockResolvedValue(
+        new Response(null, { status: 200, headers: { 'content-type': 'text/html' } }),
+      );
+    const reads: string[] = [];
+    for (const property of ['contentDocument', 'contentWindow'] as const) {
+      const getter = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, property)!.get!;
+      vi.spyOn(HTMLIFrameElement.prototype, property, 'get').mockImplementation(function (
+        this: HTMLIFrameElement,
+      ) {
+        reads.push(property);
+        return getter.call(this) as never;
+      });
+    }
+    const host = document.createElement('div');
+    document.body.append(host);
+    const stops: string[] = [];
+
+    const view = new IframeWebViewFactory(assets, BASE).create(host, {
+      initialAsset: PACKAGED,
+      settings: SETTINGS,
+      events: { ...recordingEvents([]), onLoadStop: (url) => stops.push(url) },
+    });
+
+    // Reading any part of the frame's document readies its scripts, in the task that draws the
+    // screen, for a document about to go; the check of the page's answer waits for a task too.
+    expect(reads).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).toHaveBeenCalledWith(
+      `${BASE}${PACKAGED}`,
+      expect.objectContaining({ method: 'HEAD' }),
+    );
+    host.querySelector('iframe')!.dispatchEvent(new Event('load'));
+    expect(stops).toEqual([`file:///${PACKAGED}`]);
+    view.dispose();
+  });
 });

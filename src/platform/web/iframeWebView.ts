@@ -26,6 +26,8 @@ const NETWORK_FAILED: LoadFailure = { code: -2, message: 'net::ERR_FAILED' };
  * reach neither the app's document nor its storage.
  */
 const FRAME_SANDBOX = 'allow-same-origin';
+// The URL of the document a frame has before its first page arrives.
+const BLANK_DOCUMENT = 'about:blank';
 // Movement below this is a click, not a pull.
 const MOUSE_SLOP = 6;
 
@@ -78,6 +80,12 @@ class IframeWebView implements WebViewController, WebViewInstance {
   /** A browser URL the web view itself is navigating to, which is not offered to the app. */
   private ownNavigation?: string;
   private adopted?: Document;
+  /**
+   * The document the frame showed as the load began: any other is the load's own. Undefined for
+   * the frame's first load, whose blank document is not read: reading any part of a frame's
+   * document readies its script context, a cost that would fall on the task that puts the frame
+   * in, for a document that is about to go.
+   */
   private previous?: Document | null;
   /** Counts the loads started, so an answer that comes late is known to be of an earlier one. */
   private loads = 0;
@@ -157,11 +165,16 @@ class IframeWebView implements WebViewController, WebViewInstance {
     else this.show(url);
   }
 
-  /** Follows the load of `url` that the frame began of itself. */
+  /** Follows the load of `url` that the frame began of itself, as its first. */
   private follow(url: string): void {
     const href = this.urls.toBrowser(url);
-    this.startLoad(url, href);
-    this.askBeside(url, href);
+    this.startLoad(url, href, true);
+    // Asked in a task of its own: the task that puts the frame in is the one that draws the
+    // screen, and the answer is needed only when the page brings no document.
+    const view = this.frame.ownerDocument.defaultView;
+    view?.setTimeout(() => {
+      if (!this.disposed && this.pending === url) this.askBeside(url, href);
+    }, 0);
   }
 
   private canLoad(url: string): boolean {
@@ -187,11 +200,11 @@ class IframeWebView implements WebViewController, WebViewInstance {
     if (sameDocument) queueMicrotask(() => this.finishLoad());
   }
 
-  private startLoad(url: string, href: string): void {
+  private startLoad(url: string, href: string, first = false): void {
     this.loads += 1;
     this.pending = url;
     this.ownNavigation = href;
-    this.previous = this.frameDocument();
+    this.previous = first ? undefined : this.frameDocument();
     this.options.events.onProgress(PROGRESS_STARTED);
     this.watchForDocument();
   }
@@ -213,7 +226,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
         asking.abort();
         // A document that did arrive is judged by the frame's own load.
         if (this.loads !== load || this.pending !== url) return;
-        if (this.frameDocument() !== this.previous) return;
+        if (this.isLoadsDocument(this.frameDocument())) return;
         const failure = answerFailure(
           {
             status: response.status,
@@ -242,7 +255,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const look = () => {
       if (this.disposed || this.pending === undefined) return;
       const doc = this.frameDocument();
-      if (doc && doc !== this.previous) {
+      if (this.isLoadsDocument(doc)) {
         this.adopt(doc);
         return;
       }
@@ -373,6 +386,13 @@ class IframeWebView implements WebViewController, WebViewInstance {
       forward: { value: () => go(1), configurable: true },
       go: { value: (steps?: number) => go(Math.trunc(Number(steps) || 0)), configurable: true },
     });
+  }
+
+  /** Whether `doc` is the one the current load brought rather than the one before it. */
+  private isLoadsDocument(doc: Document | null): doc is Document {
+    if (!doc) return false;
+    // The frame's first document is its blank one, which no packaged page is.
+    return this.previous === undefined ? doc.URL !== BLANK_DOCUMENT : doc !== this.previous;
   }
 
   private frameDocument(): Document | null {
