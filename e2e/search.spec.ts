@@ -91,6 +91,35 @@ test.describe('search on the home dashboard', () => {
     await expect(topPage(page).getByTestId('search-field')).toHaveValue('');
   });
 
+  test("the cross-fade's transition events stay with its layers", async ({ page }) => {
+    const content = topPage(page).getByTestId('search-content');
+    await content.evaluate((layer) => {
+      const seen = { sent: [] as string[], beyond: [] as string[] };
+      (window as { fadeEvents?: typeof seen }).fadeEvents = seen;
+      for (const type of ['transitionrun', 'transitionstart', 'transitionend']) {
+        // The first to see any event, wherever it goes from there.
+        window.addEventListener(
+          type,
+          (event) => {
+            if (event.target === layer) seen.sent.push(type);
+          },
+          { capture: true },
+        );
+        document.body.addEventListener(type, (event) => {
+          if (event.target === layer) seen.beyond.push(type);
+        });
+      }
+    });
+    const field = await openSearch(page);
+    await field.fill('zentrick');
+    await expect(content).toHaveCSS('visibility', 'hidden');
+    const seen = await page.evaluate(
+      () => (window as { fadeEvents?: { sent: string[]; beyond: string[] } }).fadeEvents,
+    );
+    expect(seen?.sent).toContain('transitionend');
+    expect(seen?.beyond).toEqual([]);
+  });
+
   test('results and tiles cross-fade over 200 ms', async ({ page }) => {
     const content = topPage(page).getByTestId('search-content');
     await expect(content).toHaveCSS('transition-duration', /0\.2s/);

@@ -41,17 +41,35 @@ function standardIconStyle(theme: ThemeDefinition): IconStyleDefinition {
   return { color: onPrimarySurface(theme.colorScheme), opacity: 1, size: 24 };
 }
 
+/**
+ * The search bar while it is open, laid over the app bar, whose row it hides by its mere
+ * presence (see activityFrame.module.css): opening and closing it draw the bar alone, not the
+ * app bar's toolkit parts again.
+ */
+function SearchBarSlot({
+  searchBar,
+  searchable,
+}: {
+  readonly searchBar: SearchBarState;
+  readonly searchable: boolean;
+}) {
+  const open = useStateHolder(searchBar.open, (value) => value);
+  // As on the web's own sites, "/" goes to search where the screen offers it.
+  usePageShortcuts({ '/': () => searchBar.show() }, { enabled: searchable && !open });
+  return open ? (
+    <div className={classes.searchSlot}>
+      <Suspense fallback={null}>
+        <SearchBar state={searchBar} />
+      </Suspense>
+    </div>
+  ) : null;
+}
+
 /** The page frame's app bar: leading control, title, actions, and the search bar over it. */
 export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
   const theme = useTheme().definition;
   const { navigator } = usePage();
   const { openDrawer } = useFrame();
-  const searchOpen = useStateHolder(searchBar.open, (open) => open);
-  // As on the web's own sites, "/" goes to search where the screen offers it.
-  usePageShortcuts(
-    { '/': () => searchBar.show() },
-    { enabled: activity.searchType !== SearchType.none && !searchOpen },
-  );
   // A popup's route is not a page to go back to.
   const canPop = useStateHolder(
     navigator.pages,
@@ -78,6 +96,7 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
 
   return (
     <div className={classes.appBarBox}>
+      <SearchBarSlot searchBar={searchBar} searchable={activity.searchType !== SearchType.none} />
       <AppBar
         position="static"
         data-testid="app-bar"
@@ -93,7 +112,7 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           disableGutters
           data-testid="app-bar-row"
           // The bar's colour fills the window; its title and actions line up with the content.
-          className={searchOpen ? `${classes.appBarRow} ${classes.searchOpen}` : classes.appBarRow}
+          className={classes.appBarRow}
         >
           {leading ? <div className={classes.leading}>{leading}</div> : null}
           <div
@@ -122,11 +141,6 @@ export function ActivityAppBar({ activity, searchBar, raised = false }: Props) {
           </div>
         </Toolbar>
       </AppBar>
-      {searchOpen ? (
-        <Suspense fallback={null}>
-          <SearchBar state={searchBar} />
-        </Suspense>
-      ) : null}
     </div>
   );
 }

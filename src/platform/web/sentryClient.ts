@@ -1,7 +1,9 @@
 import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReportOptions } from '../crashReporter';
+import { WebClock } from './clock';
 import { CrashReportScrubber, type ReportPrivacy } from './crashReportScrubber';
+import { idleDomBreadcrumbs, type IdleDomBreadcrumbs } from './idleDomBreadcrumbs';
 import { keptWhileOffline } from './sentryTransport';
 
 // The app's error zone captures every uncaught error and rejection itself, so the client's own
@@ -9,6 +11,9 @@ import { keptWhileOffline } from './sentryTransport';
 // errors are each their own event, subject to the sample rate.
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 const NOTHING_KEPT: ReportPrivacy = { secrets: [], keptParameters: [] };
+// Clicks and typing are recorded by `idleDomBreadcrumbs` instead, off the input's own task.
+const BREADCRUMBS = 'Breadcrumbs';
+const IDLE_BREADCRUMB_WAIT_MS = 2_000;
 
 export type SentryTransport = BrowserOptions['transport'];
 
@@ -24,7 +29,12 @@ export function sentryOptions(
     sampleRate: options.sampleRate,
     environment: options.environment,
     dist: options.dist,
-    integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
+    integrations: (defaults) => [
+      ...defaults.filter(
+        (integration) => !LEFT_OUT.has(integration.name) && integration.name !== BREADCRUMBS,
+      ),
+      Sentry.breadcrumbsIntegration({ dom: false }),
+    ],
     transport,
     // The offline transport's own option, which the client's option type does not name.
     transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
@@ -36,16 +46,27 @@ export function sentryOptions(
   };
 }
 
+let domBreadcrumbs: IdleDomBreadcrumbs | undefined;
+
 /** The Sentry browser SDK, as the crash reporter uses it once it has been loaded. */
 export const sentryClient = {
   init(options: CrashReportOptions, privacy: ReportPrivacy, transport?: SentryTransport): void {
     Sentry.init(sentryOptions(options, transport, new CrashReportScrubber(privacy)));
+    const clock = new WebClock();
+    domBreadcrumbs?.stop();
+    domBreadcrumbs = idleDomBreadcrumbs(
+      document,
+      (breadcrumb, hint) => Sentry.addBreadcrumb(breadcrumb, hint),
+      (callback) => clock.whenIdle(callback, IDLE_BREADCRUMB_WAIT_MS),
+    );
   },
   configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
     Sentry.setUser({ id: userId });
     for (const [key, value] of tags) Sentry.setTag(key, value);
   },
   capture(error: unknown): void {
+    // The tap that led to the error is in its report.
+    domBreadcrumbs?.flush();
     Sentry.captureException(error);
   },
   recordNavigation(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void {

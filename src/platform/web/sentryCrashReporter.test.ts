@@ -154,6 +154,23 @@ describe('SentryCrashReporter', () => {
     ]);
   });
 
+  it('records a click only after its task, and before a report of an error it led to', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { reporter, events } = await startedReporter();
+    await reporter.loaded();
+    document.body.innerHTML = '<button data-testid="go">Go</button>';
+    const clicks = () =>
+      Sentry.getIsolationScope()
+        .getScopeData()
+        .breadcrumbs.filter((b) => b.category === 'ui.click');
+    document.querySelector('button')!.click();
+    expect(clicks()).toEqual([]);
+    reporter.capture(new Error('After a click'));
+    const [event] = await events();
+    expect(event!.breadcrumbs).toContain('ui.click body > button[data-testid="go"]');
+    document.body.innerHTML = '';
+  });
+
   it('leaves out the handlers that would report an error the error zone already captures', () => {
     const options = sentryOptions({ dsn: DSN });
     const integrations = options.integrations as (

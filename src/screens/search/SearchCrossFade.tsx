@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { lazyRetrying } from '../../lib/lazyRetrying';
@@ -12,6 +12,28 @@ const SearchResultsView = lazyRetrying(
 );
 
 const showsResults = (state: SearchResults) => state.kind !== 'idle';
+
+// Each fade sends a dozen transition events (two layers, two properties, run, start and end),
+// and the app's root would walk the whole page's tree for each, in the frame that shows the
+// first results. Nothing listens for them: they are stopped before they reach the root.
+const FADE_LAYER = 'data-search-fade';
+const FADE_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+let fadeEventsStopped = false;
+function stopFadeEvents() {
+  if (fadeEventsStopped) return;
+  fadeEventsStopped = true;
+  for (const type of FADE_EVENTS) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (event.target instanceof Element && event.target.hasAttribute(FADE_LAYER)) {
+          event.stopPropagation();
+        }
+      },
+      { capture: true },
+    );
+  }
+}
 
 interface Props {
   readonly results: SearchResultsModel;
@@ -27,10 +49,12 @@ export function SearchCrossFade({ results, children, contentSx, resultsSx }: Pro
   const shown = useStateHolder(results.state, showsResults);
   const [everShown, setEverShown] = useState(shown);
   if (shown && !everShown) setEverShown(true);
+  useEffect(stopFadeEvents, []);
   return (
     <>
       <Box
         data-testid="search-content"
+        data-search-fade
         inert={shown}
         className={shown ? fade.hidden : fade.shown}
         sx={contentSx}
@@ -38,6 +62,7 @@ export function SearchCrossFade({ results, children, contentSx, resultsSx }: Pro
         {children}
       </Box>
       <Box
+        data-search-fade
         inert={!shown}
         className={shown ? fade.shown : fade.hidden}
         sx={[

@@ -69,11 +69,11 @@ describe('ActivitySearchService', () => {
     expect(await search.search('blustery')).toEqual([]);
   });
 
-  it('fails when the definition cannot be read', async () => {
+  it('fails when the definition cannot be read', () => {
     const search = new ActivitySearchService(() => {
       throw new Error('no definition');
     });
-    await expect(search.search('blustery')).rejects.toThrow('no definition');
+    expect(() => search.search('blustery')).toThrow('no definition');
   });
 
   it('answers from the definition it reads at the query, even after an index built ahead', async () => {

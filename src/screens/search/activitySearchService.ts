@@ -15,7 +15,7 @@ export class ActivitySearchService implements ActivitySearch {
   }
 
   /** Distinct activities whose tags match `query`, best match first. */
-  async search(query: string): Promise<readonly ActivityDefinition[]> {
+  search(query: string): readonly ActivityDefinition[] {
     if (query === '') return [];
     const index = this.indexFor(this.definition());
     if (index.texts.full.length === 0) return [];

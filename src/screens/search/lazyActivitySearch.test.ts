@@ -50,5 +50,7 @@ it('builds the index with the deferred code, so that the first query only matche
     expect(await lazy.search(query)).toEqual(await direct.search(query));
   }
   expect(built).toHaveBeenCalledOnce();
+  // With the matcher in, a query is answered in the caller's own task.
+  expect(lazy.search('sound')).toEqual(direct.search('sound'));
   vi.doUnmock('./tagIndex');
 });

@@ -1,6 +1,7 @@
 import type { AppDefinition } from '../../app/definition';
 import { deferredCode } from '../../lib/deferredCode';
 import type { ActivitySearch } from './activitySearch';
+import type { ActivitySearchService } from './activitySearchService';
 
 /**
  * The search of `definition`. Its matcher is fetched, and the definition's index built, with
@@ -8,12 +9,15 @@ import type { ActivitySearch } from './activitySearch';
  * matches; or with the first query, if that comes before.
  */
 export function lazyActivitySearch(definition: () => AppDefinition): ActivitySearch {
+  let ready: ActivitySearchService | undefined;
   // Fetched again with the next query when a fetch fails.
   const service = deferredCode(async () => {
     const { ActivitySearchService } = await import('./activitySearchService');
-    const ready = new ActivitySearchService(definition);
-    ready.prepare();
-    return ready;
+    const prepared = new ActivitySearchService(definition);
+    prepared.prepare();
+    ready = prepared;
+    return prepared;
   });
-  return { search: async (query) => (await service()).search(query) };
+  // Once the matcher is in, a key's results come in the key's own task, drawn in one go.
+  return { search: (query) => ready?.search(query) ?? service().then((s) => s.search(query)) };
 }

@@ -30,6 +30,23 @@ describe('SearchResultsModel', () => {
     expect(model.state.value).toEqual({ kind: 'results', list: [about], loading: false });
   });
 
+  it('shows an answer at hand at once, with the key that asked for it', () => {
+    const model = new SearchResultsModel((q) => (q === 'a' ? [player] : [about]));
+    const seen: unknown[] = [];
+    model.state.subscribe(() => seen.push(model.state.value));
+    model.handleQuery('a');
+    expect(model.state.value).toEqual({ kind: 'results', list: [player], loading: false });
+    model.handleQuery('ab');
+    expect(model.state.value).toEqual({ kind: 'results', list: [about], loading: false });
+    // Each search still passes through loading, showing the list before it.
+    expect(seen).toEqual([
+      { kind: 'results', list: [], loading: true },
+      { kind: 'results', list: [player], loading: false },
+      { kind: 'results', list: [player], loading: true },
+      { kind: 'results', list: [about], loading: false },
+    ]);
+  });
+
   it('goes back to idle on an empty text without searching', async () => {
     const { queries, search } = recordingSearch(() => Promise.resolve([player]));
     const model = new SearchResultsModel(search);

@@ -21,7 +21,10 @@ function sameResults(a: SearchResults, b: SearchResults): boolean {
   return a.list === b.list && a.loading === b.loading;
 }
 
-export type SearchOperation = (query: string) => Promise<readonly ActivityDefinition[]>;
+/** A search's list, given at once when it can be, else promised. */
+export type SearchOperation = (
+  query: string,
+) => readonly ActivityDefinition[] | Promise<readonly ActivityDefinition[]>;
 
 /** The search results of one page frame, driven by the text of its search field. */
 export class SearchResultsModel {
@@ -44,19 +47,31 @@ export class SearchResultsModel {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     this.state.set({ kind: 'results', list: this.lastCompleted, loading: true });
+    const done = (list: readonly ActivityDefinition[]) => {
+      this.lastCompleted = list;
+      this.state.set({ kind: 'results', list, loading: false });
+    };
+    let answer: ReturnType<SearchOperation>;
+    try {
+      answer = this.search(query);
+    } catch {
+      this.state.set({ kind: 'error' });
+      return;
+    }
+    // An answer at hand is shown with the key that asked, in the same drawing as the text.
+    if (!(answer instanceof Promise)) {
+      done(answer);
+      return;
+    }
     // Earlier searches are not cancelled, but only the latest may set the state: an answer that
     // arrives after a newer text, or after the bar closed, would show what nobody asked for.
-    Promise.resolve()
-      .then(() => this.search(query))
-      .then(
-        (list) => {
-          if (!current()) return;
-          this.lastCompleted = list;
-          this.state.set({ kind: 'results', list, loading: false });
-        },
-        () => {
-          if (current()) this.state.set({ kind: 'error' });
-        },
-      );
+    answer.then(
+      (list) => {
+        if (current()) done(list);
+      },
+      () => {
+        if (current()) this.state.set({ kind: 'error' });
+      },
+    );
   }
 }
