@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { runnerImport } from 'vite';
+import { defaultClientConditions, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { loadApp } from './settings/loadApp';
 import { appPlugin } from './build/appPlugin';
@@ -64,6 +64,9 @@ export default defineConfig({
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
     __SENTRY_DIST__: JSON.stringify(process.env.SENTRY_DIST ?? null),
   },
+  // RxJS's ES2015 build: its classes need none of the ES5 build's helpers (tslib), so the first
+  // screen's code is smaller.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   // Found up front, so the dev server never re-bundles them (and reloads the page) mid-run; the
   // cover worker's tag reader is otherwise found only when the first cover is read.
   optimizeDeps: {

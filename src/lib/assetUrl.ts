@@ -1,5 +1,5 @@
 import pictureVariants from 'virtual:picture-variants';
-import { CHOOSES_BY_TYPE, compactImage } from './compactPicture';
+import { CHOOSES_BY_TYPE, CHOOSES_BY_TYPE_CONDITION, compactImage } from './compactPicture';
 
 /** The URL of a packaged asset, given its path in the asset bundle ("downloaded_assets/…"). */
 export function assetUrl(path: string): string {
@@ -21,6 +21,25 @@ export function pictureBackground(
     backgroundImage: `url("${picture}")`,
     [CHOOSES_BY_TYPE]: { backgroundImage: compactImage(picture, variant) },
   };
+}
+
+/** Whether this browser chooses among images by their type; asked once. */
+let choosesByType: boolean | undefined;
+const browserChoosesByType = () =>
+  (choosesByType ??= globalThis.CSS?.supports?.(CHOOSES_BY_TYPE_CONDITION) ?? false);
+
+/**
+ * As `pictureBackground`, as one value for an inline style, which cannot hold a condition: the
+ * browser is asked once whether it takes the compact variant.
+ */
+export function pictureBackgroundImage(
+  path: string,
+  variants: Readonly<Record<string, string>> = pictureVariants,
+  takesVariant: () => boolean = browserChoosesByType,
+): string {
+  const picture = assetUrl(path);
+  const variant = compactVariantUrl(path, variants);
+  return variant && takesVariant() ? compactImage(picture, variant) : `url("${picture}")`;
 }
 
 /** The URL of a packaged picture's compact variant, where the build made one. */

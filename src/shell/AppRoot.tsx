@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { MuiThemeProvider as ThemeProvider } from '../theme/MuiThemeProvider';
 import { toMuiTheme } from '../theme/muiTheme';
 import type { AppShell } from './appShell';
 import { AppServicesProvider } from './appServices';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import { MuiThemeProvider as ThemeProvider } from '../theme/MuiThemeProvider';
 import type { ActivityDefinition } from '../app/definition';
 import { effectiveTheme } from '../app/definitionOps';
 import { cssColor } from '../theme/colors';

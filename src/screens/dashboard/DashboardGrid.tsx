@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import type { DashboardItem } from '../../app/definition';
-import { WIDER_THAN_PHONE } from '../../shell/contentColumn';
 import { DashboardTile } from './DashboardTile';
+import classes from './dashboardTiles.module.css';
 import { gridRows, placeTiles } from './gridPlacement';
 
 interface Props {
@@ -27,44 +27,38 @@ export function DashboardGrid({ items, columns, onTap, above = '0px' }: Props) {
   );
   // Container query units make a row exactly one column width high; the scroll view is the
   // container whose height counts.
-  const cell = `${100 / columns}cqw`;
   const tallest = Math.max(1, ...placements.map((place) => place.down));
+  const sizes = {
+    '--dashboard-cell': `${100 / columns}cqw`,
+    '--dashboard-above': above,
+    '--dashboard-tallest': tallest,
+  } as CSSProperties;
   return (
-    <Box
-      data-testid="dashboard-grid"
-      sx={{
-        containerType: 'inline-size',
-        width: '100%',
-        '--dashboard-row': cell,
-        [WIDER_THAN_PHONE]: {
-          '--dashboard-row': `min(${cell}, (100cqh - ${above}) / ${tallest})`,
-        },
-      }}
-    >
-      <Box
-        sx={{
-          display: 'grid',
+    <div data-testid="dashboard-grid" className={classes.grid} style={sizes}>
+      <div
+        className={classes.cells}
+        style={{
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gridTemplateRows: `repeat(${gridRows(placements)}, minmax(var(--dashboard-row), auto))`,
         }}
       >
         {items.map((item, index) => {
           const place = placements[index]!;
+          const placed = place.across > 0 && place.down > 0;
           return (
-            <Box
+            <div
               key={`${item.key}-${index}`}
-              sx={{
-                display: place.across > 0 && place.down > 0 ? 'flex' : 'none',
-                minWidth: 0,
+              className={placed ? classes.cell : classes.unplaced}
+              style={{
                 gridColumn: `${place.column + 1} / span ${Math.max(place.across, 1)}`,
                 gridRow: `${place.row + 1} / span ${Math.max(place.down, 1)}`,
               }}
             >
               <DashboardTile tile={item} onTap={() => onTap(item)} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { TilePresentation } from '../../app/definition';
-import { pictureBackground } from '../../lib/assetUrl';
+import { pictureBackgroundImage } from '../../lib/assetUrl';
 import { useAppServices } from '../../shell/appServices';
 import { cssColor } from '../../theme/colors';
-import { PICTURE_FOCUS_RING } from '../../theme/focusRing';
 import { textStyleCss } from '../../theme/muiTheme';
 import type { TextStyleDefinition } from '../../theme/themeDefinition';
+import classes from './dashboardTiles.module.css';
 
 // Text below a tenth of full opacity is not there for the eye.
 const SEEN_ALPHA = 0x1a;
@@ -24,7 +23,8 @@ interface Props {
 
 /** A dashboard item: a card with its picture, title and subtitle, tapped as a whole. */
 export function DashboardTile({ tile, onTap }: Props) {
-  const theme = useTheme().definition;
+  const muiTheme = useTheme();
+  const theme = muiTheme.definition;
   const onSurface = theme.colorScheme.onSurface;
   const themed = (style: TextStyleDefinition | undefined) =>
     style ? { ...style, color: onSurface } : undefined;
@@ -35,76 +35,56 @@ export function DashboardTile({ tile, onTap }: Props) {
   // for the app, not by a text nobody sees.
   const { appName } = useAppServices().definition;
   const textSeen = isSeen(titleStyle) || (tile.subtitle !== undefined && isSeen(subtitleStyle));
+  // The texts start from the type scale's body text, as the app's other texts do.
+  const body = muiTheme.typography.body2 as CSSProperties;
+  const lineStyle = (style: TextStyleDefinition | undefined) =>
+    style ? { ...body, ...textStyleCss(style) } : body;
+  const radius = `${border.radius}px`;
 
   return (
-    <Box
+    <div
       data-testid="dashboard-tile"
-      sx={{
-        // In the flow, so that a tile whose text needs more room than its cells grows with it.
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
+      className={classes.tile}
+      style={{
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        borderRadius: `${border.radius}px`,
-        overflow: 'hidden',
+        borderRadius: radius,
         backgroundColor: cssColor(tile.backgroundColor),
       }}
     >
       <ButtonBase
         onClick={onTap}
         aria-label={textSeen ? undefined : appName}
-        sx={{
-          '&.Mui-focusVisible': PICTURE_FOCUS_RING,
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          textAlign: 'left',
-          ...(tile.image ? pictureBackground(tile.image) : undefined),
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        className={classes.button}
+        style={tile.image ? { backgroundImage: pictureBackgroundImage(tile.image) } : undefined}
       >
-        <Box
+        <div
           data-testid="tile-text"
           aria-hidden={textSeen ? undefined : true}
-          sx={{ minHeight: 67, p: '8px 15px 15px 15px', overflowWrap: 'anywhere' }}
+          className={classes.text}
         >
-          <Typography
-            component="span"
-            data-testid="tile-title"
-            sx={{ display: 'block' }}
-            style={titleStyle ? textStyleCss(titleStyle) : undefined}
-          >
+          <span data-testid="tile-title" className={classes.line} style={lineStyle(titleStyle)}>
             {tile.title}
-          </Typography>
+          </span>
           {tile.subtitle ? (
-            <Typography
-              component="span"
+            <span
               data-testid="tile-subtitle"
-              sx={{ display: 'block', mt: '2.5px' }}
-              style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}
+              className={`${classes.line} ${classes.subtitle}`}
+              style={lineStyle(subtitleStyle)}
             >
               {tile.subtitle}
-            </Typography>
+            </span>
           ) : null}
-        </Box>
+        </div>
       </ButtonBase>
-      {/* The border is drawn over the picture, inside the tile's edge. */}
-      <Box
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: `${border.radius}px`,
-          border: `${border.width}px solid ${cssColor(border.color)}`,
-          pointerEvents: 'none',
+        className={classes.border}
+        style={{
+          borderRadius: radius,
+          borderWidth: `${border.width}px`,
+          borderColor: cssColor(border.color),
         }}
       />
-    </Box>
+    </div>
   );
 }
