@@ -8,6 +8,13 @@ import { activeAudio, openPlayer } from './pages/player';
 const LAG = 0.1;
 const FRAMES = 20;
 
+declare global {
+  interface Window {
+    __landedAt?: number;
+    __nearestDrawn?: number;
+  }
+}
+
 test.describe('seek bar', () => {
   test('the drawn bar keeps up with the sound through a seek, a speed change and a pause', async ({
     page,
@@ -26,9 +33,28 @@ test.describe('seek bar', () => {
     await expect(slider).toHaveAttribute('aria-valuetext', /^0:0[1-9] of 0:0\d$/);
     expect(Number(await slider.getAttribute('aria-valuenow')) % 1000).toBe(0);
 
+    // Where the sound lands and the nearest the thumb is drawn to the start are recorded in the
+    // page, frame by frame: a poll from here may come only once the sound has played on again.
+    await player.seekBar.evaluate((bar) => {
+      const audio = (window.__audioElements ?? []).find((e) => !e.paused)!;
+      audio.addEventListener('seeked', () => (window.__landedAt = audio.currentTime), {
+        once: true,
+      });
+      const thumb = bar.querySelector('.MuiSlider-thumb')!;
+      window.__nearestDrawn = 1;
+      const sample = () => {
+        const rail = bar.getBoundingClientRect();
+        const box = thumb.getBoundingClientRect();
+        const drawn = (box.left + box.width / 2 - rail.left) / rail.width;
+        window.__nearestDrawn = Math.min(window.__nearestDrawn!, drawn);
+        if (window.__nearestDrawn >= 0.1) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await slider.focus();
     await page.keyboard.press('Home');
-    await expect.poll(() => player.seekBarShare()).toBeLessThan(0.1);
+    await expect.poll(() => page.evaluate(() => window.__landedAt)).toBeLessThan(0.1);
+    await expect.poll(() => page.evaluate(() => window.__nearestDrawn)).toBeLessThan(0.1);
     await expect.poll(() => player.seekBarLag(FRAMES)).toBeLessThan(LAG);
 
     await player.chooseSpeed('2x');
