@@ -31,10 +31,12 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
   useEffect(() => {
     if (open) onShown(true);
   }, [open, onShown]);
-  const list = useStateHolder(controller.state, selectList);
-  // A track change moves the highlight in a render of its own, after the frame that shows the
-  // new track: the rows would hold that frame up, and the panel is closed most of the time.
-  const { isActive, entries, selected } = useDeferredValue(list);
+  const latest = useStateHolder(controller.state, selectList);
+  // While the panel is closed, a track change moves the highlight in a render of its own after
+  // the frame that shows the new track: nobody sees the rows, and they would hold that frame up.
+  // An open panel follows in the track change's own frame.
+  const later = useDeferredValue(latest);
+  const { isActive, entries, selected } = open ? latest : later;
   // The rows follow in a render of their own once the player has been painted: the closed panel
   // hides them, and twenty of them would hold up the player's first frame.
   const rowsDrawn = useDeferredValue(true, false);
