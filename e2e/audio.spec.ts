@@ -39,10 +39,10 @@ interface ControlsFrame {
   readonly title: string;
 }
 
-/** Presses Play in the page and reads the controls on every frame for the next 1.6 s. */
-function controlsFramesAfterPlay(player: Player): Promise<ControlsFrame[]> {
+/** Presses Play (or `button`) in the page and reads the controls on every frame for 1.6 s. */
+function controlsFramesAfterPlay(player: Player, button = 'play-button'): Promise<ControlsFrame[]> {
   return player.screen.evaluate(
-    (screen) =>
+    (screen, button) =>
       new Promise<ControlsFrame[]>((resolve) => {
         const frames: ControlsFrame[] = [];
         const read = (id: string) => screen.querySelector(`[data-testid="${id}"]`);
@@ -58,9 +58,10 @@ function controlsFramesAfterPlay(player: Player): Promise<ControlsFrame[]> {
           if (performance.now() - started < 1600) requestAnimationFrame(sample);
           else resolve(frames);
         };
-        (read('play-button') as HTMLButtonElement).click();
+        (read(button) as HTMLButtonElement).click();
         requestAnimationFrame(sample);
       }),
+    button,
   );
 }
 
@@ -400,6 +401,23 @@ test.describe('sound player', () => {
         f.title !== 'Zentrick Sound 1',
     );
     expect(wrong, JSON.stringify(wrong.slice(0, 3))).toEqual([]);
+  });
+
+  test('with the playlist open, Next moves the highlight in the frame that shows the new title', async ({
+    page,
+  }) => {
+    const player = await openPlayer(page);
+    await player.openPlaylist();
+    await player.playButton.click();
+    // Playing: the handler that Next goes to is there.
+    await expect(player.playButton).toHaveAttribute('data-state', 'pause');
+    await expect(player.nextButton).toBeEnabled();
+    const frames = await controlsFramesAfterPlay(player, 'next-button');
+    expect(frames.some((f) => f.title === 'Zentrick Sound 2')).toBe(true);
+    const apart = frames.filter(
+      (f) => f.selectedRows.length !== 1 || f.selectedRows[0] !== `${f.title} - Brenlowe`,
+    );
+    expect(apart, JSON.stringify(apart.slice(0, 3))).toEqual([]);
   });
 
   test('the seek thumb goes back to the start when the lock screen stops playback', async ({

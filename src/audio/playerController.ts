@@ -255,10 +255,11 @@ export class PlayerController {
   /** Tells the handler the current item's duration once the engine knows it. */
   sendTrackDuration(): void {
     const handler = this.handler;
-    const duration = handler?.engine.durationMs;
     const entry = handler?.currentEntry.value;
-    if (!handler || duration === undefined || !entry || entry.duration !== undefined) return;
-    handler.updateTrackDuration(Math.round(duration));
+    // An entry that has its length already is the common case: it costs no look at the element.
+    if (!handler || !entry || entry.duration !== undefined) return;
+    const duration = handler.engine.durationMs;
+    if (duration !== undefined) handler.updateTrackDuration(Math.round(duration));
   }
 
   close(): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../testing/manualClock';
+import { FRAME_MS, ManualClock } from '../../testing/manualClock';
 import { HtmlAudioEngine } from './htmlAudioEngine';
 
 /** The parts of an audio element the engine uses, loaded at once and logging into `log`. */
@@ -18,6 +18,8 @@ class FakeAudioElement extends EventTarget {
   defaultPlaybackRate = 1;
   preservesPitch = true;
   buffered = { length: 0, end: () => 0 };
+  /** What the element was told since it was made: each src it was given, empties and loads. */
+  readonly history: string[] = [];
 
   constructor(private readonly log: string[]) {
     super();
@@ -28,8 +30,11 @@ class FakeAudioElement extends EventTarget {
   }
   removeAttribute(): void {
     this.src = '';
+    this.history.push('emptied');
   }
-  load(): void {}
+  load(): void {
+    this.history.push(`load ${this.src.split('/').pop() || 'nothing'}`);
+  }
   play(): Promise<void> {
     this.log.push('element plays');
     return Promise.resolve();
@@ -37,7 +42,7 @@ class FakeAudioElement extends EventTarget {
   pause(): void {}
 }
 
-async function loadedEngine() {
+async function loadedEngine(names = ['a', 'b']) {
   const log: string[] = [];
   const clock = new ManualClock();
   const elements: FakeAudioElement[] = [];
@@ -50,10 +55,10 @@ async function loadedEngine() {
       return element as unknown as HTMLAudioElement;
     },
   });
-  const sources = ['a', 'b'].map((name) => engine.createSource(`asset:///${name}.mp3`, name));
+  const sources = names.map((name) => engine.createSource(`asset:///${name}.mp3`, name));
   await engine.setPlaylist(sources, 0, 0);
   const active = elements.find((element) => element.src.endsWith('/a.mp3'))!;
-  return { engine, clock, log, active };
+  return { engine, clock, log, active, elements };
 }
 
 describe('HtmlAudioEngine', () => {
@@ -160,5 +165,33 @@ describe('HtmlAudioEngine', () => {
       clock.advance(1000);
     }
     expect(new Set(states)).toEqual(new Set(['ready']));
+  });
+
+  it('loads the next item ahead once the frame that shows the current one has been drawn', async () => {
+    const { engine, clock, active, elements } = await loadedEngine(['a', 'b', 'c']);
+    const standby = elements.find((element) => element !== active)!;
+    expect(standby.src).toBe('');
+    clock.advance(FRAME_MS);
+    expect(standby.src).toBe('https://app.example/b.mp3');
+
+    // Next plays the item loaded ahead; the element that played the one before is reset once,
+    // by the item after the next, and only after the track change has been drawn.
+    active.history.length = 0;
+    await engine.seekToNext();
+    expect(engine.currentIndex).toBe(1);
+    expect(active.history).toEqual([]);
+    clock.advance(FRAME_MS);
+    expect(active.src).toBe('https://app.example/c.mp3');
+    expect(active.history).toEqual(['load c.mp3']);
+  });
+
+  it('lets the element of the item before go when the list has no item after the next', async () => {
+    const { engine, clock, active } = await loadedEngine(['a', 'b']);
+    clock.advance(FRAME_MS);
+    active.history.length = 0;
+    await engine.seekToNext();
+    clock.advance(FRAME_MS);
+    expect(active.src).toBe('');
+    expect(active.history).toEqual(['emptied', 'load nothing']);
   });
 });

@@ -70,6 +70,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private readonly urls = new Map<HTMLAudioElement, string>();
   private ticker: TimerHandle | undefined;
   private loopTurn: TimerHandle | undefined;
+  private aheadTimer: TimerHandle | undefined;
   private disposed = false;
   private readonly detach: (() => void)[] = [];
 
@@ -268,6 +269,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.stopTicker();
     this.endLoopTurn();
     this.failPending(new AudioEngineFailure(0, 'Stopped'));
+    this.aheadTimer?.cancel();
+    this.aheadTimer = undefined;
     this.release(this.active);
     this.release(this.standby);
     this.standbyIndex = undefined;
@@ -328,7 +331,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
         this.assign(this.active, url);
       }
       this.standbyIndex = undefined;
-      this.release(this.standby);
+      // The item played before is let go by loading the next one ahead into its element, once
+      // the new item can play: emptying it first would reset the element twice within the
+      // track change.
+      if (ahead) this.urls.delete(this.standby);
+      else this.release(this.standby);
       this.active.loop = this.loop === 'one';
       this.active.playbackRate = this.rate;
       this.active.preservesPitch = true;
@@ -348,9 +355,24 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       if (positionMs > 0) element.currentTime = positionMs / 1000;
       else if (ahead && element.currentTime !== 0) element.currentTime = 0;
       this.emitPosition();
-      this.prepareNext();
+      this.prepareNextAfterPaint();
       if (this.wantPlaying) void this.startElement();
       this.emit();
+    });
+  }
+
+  /**
+   * Loads the next item ahead once the frame that shows this one has been drawn: the element's
+   * reset and the start of its download would otherwise hold up the track change's frame.
+   */
+  private prepareNextAfterPaint(): void {
+    this.aheadTimer?.cancel();
+    const { clock } = this.options;
+    this.aheadTimer = clock.nextFrame(() => {
+      this.aheadTimer = clock.after(0, () => {
+        this.aheadTimer = undefined;
+        if (!this.disposed) this.prepareNext();
+      });
     });
   }
 

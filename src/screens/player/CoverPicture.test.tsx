@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, type ComponentProps } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import type MuiCard from '@mui/material/Card';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerController } from '../../audio/playerController';
 import { EmbeddedTrackList, type AudioTrack } from '../../app/definition';
@@ -12,6 +13,18 @@ import { CoverPicture } from './CoverPicture';
 import classes from './player.module.css';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// How often the cover's card is drawn: the card itself is styled at run time.
+const cardRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@mui/material/Card', async (importOriginal) => {
+  const { default: Card } = await importOriginal<{ default: typeof MuiCard }>();
+  return {
+    default: function CountedCard(props: ComponentProps<typeof Card>) {
+      cardRenders.count++;
+      return <Card {...props} />;
+    },
+  };
+});
 
 const ROUTE = '/audioplayer_1631104006_a16f3a879f';
 const COUNT = 4;
@@ -120,6 +133,20 @@ describe('CoverPicture', () => {
     // In the very commit of the track change, decoded already: no fade from nothing.
     expect(shown(host)).toEqual([{ cover: 1, shown: true }]);
     expect(made.filter((url) => urlsByPicture.get(url) === 1)).toEqual([next]);
+    act(() => root.unmount());
+  });
+
+  it('keeps the card and swaps only the picture in it on a track change', async () => {
+    const { audio, host, root } = await playing();
+    const card = host.querySelector('img')?.parentElement;
+    const drawn = cardRenders.count;
+    await skipToNext(audio);
+    await settle(audio, 100);
+    await skipToNext(audio);
+    await settle(audio, 100);
+    expect(shown(host)).toEqual([{ cover: 2, shown: true }]);
+    expect(host.querySelector('img')?.parentElement).toBe(card);
+    expect(cardRenders.count).toBe(drawn);
     act(() => root.unmount());
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -108,5 +108,7 @@ function CoverImage({
       claim.release();
     };
   }, [bytes, pictures]);
-  return <Card ref={box} elevation={0} sx={CARD_SX} />;
+  // The same element for every cover: the card is styled once, and a track change only swaps
+  // the picture inside it.
+  return useMemo(() => <Card ref={box} elevation={0} sx={CARD_SX} />, []);
 }

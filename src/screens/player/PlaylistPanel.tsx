@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, type CSSProperties } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -31,16 +31,38 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
   useEffect(() => {
     if (open) onShown(true);
   }, [open, onShown]);
-  const { isActive, entries, selected } = useStateHolder(controller.state, selectList);
+  const latest = useStateHolder(controller.state, selectList);
+  // While the panel is closed, a track change moves the highlight in a render of its own after
+  // the frame that shows the new track: nobody sees the rows, and they would hold that frame up.
+  // An open panel follows in the track change's own frame.
+  const later = useDeferredValue(latest);
+  const { isActive, entries, selected } = open ? latest : later;
   // The rows follow in a render of their own once the player has been painted: the closed panel
   // hides them, and twenty of them would hold up the player's first frame.
   const rowsDrawn = useDeferredValue(true, false);
   const look = usePlayerLook();
-  // The rows' colours, set once on the list rather than styled per row.
-  const rowColours: CSSProperties & Record<`--${string}`, string> = {
-    '--playlist-highlight': cssColor(look.highlight),
-    '--playlist-tint': cssColor(withAlpha(look.highlight, SELECTED_ROW_TINT_ALPHA)),
-  };
+  const { highlight } = look;
+  const rows = useMemo(() => {
+    // The rows' colours, set once on the list rather than styled per row.
+    const rowColours: CSSProperties & Record<`--${string}`, string> = {
+      '--playlist-highlight': cssColor(highlight),
+      '--playlist-tint': cssColor(withAlpha(highlight, SELECTED_ROW_TINT_ALPHA)),
+    };
+    return (
+      <List disablePadding className={classes.playlistRows} style={rowColours}>
+        {(rowsDrawn ? entries : []).map((entry, index) => (
+          <PlaylistRow
+            key={`${index}-${entry.id}`}
+            controller={controller}
+            isActive={isActive}
+            entry={entry}
+            index={index}
+            selected={index === selected}
+          />
+        ))}
+      </List>
+    );
+  }, [controller, highlight, rowsDrawn, isActive, entries, selected]);
   return (
     <div
       // A closed panel is out of the Tab order and the accessibility tree.
@@ -56,18 +78,7 @@ export function PlaylistPanel({ controller, open, onShown }: Props) {
         className={classes.playlistScroll}
         style={{ backgroundColor: cssColor(look.canvas) }}
       >
-        <List disablePadding className={classes.playlistRows} style={rowColours}>
-          {(rowsDrawn ? entries : []).map((entry, index) => (
-            <PlaylistRow
-              key={`${index}-${entry.id}`}
-              controller={controller}
-              isActive={isActive}
-              entry={entry}
-              index={index}
-              selected={index === selected}
-            />
-          ))}
-        </List>
+        {rows}
       </div>
     </div>
   );

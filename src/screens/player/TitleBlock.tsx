@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useStateHolder } from '../../lib/useStateHolder';
 import type { PlayerController } from '../../audio/playerController';
@@ -5,14 +6,18 @@ import type { PlayerState } from '../../audio/playerState';
 import { usePlayerLook } from './playerLook';
 import classes from './player.module.css';
 
-const selectShown = (state: PlayerState) => {
-  const entry = state.isActive ? state.currentEntry : state.selectedEntry;
-  return { title: entry?.title ?? '', artist: entry?.artist ?? '' };
-};
+const shownEntry = (state: PlayerState) =>
+  state.isActive ? state.currentEntry : state.selectedEntry;
+const selectTitle = (state: PlayerState) => shownEntry(state)?.title ?? '';
+const selectArtist = (state: PlayerState) => shownEntry(state)?.artist ?? '';
 
-/** The title and artist of the current track while active, of the selected one otherwise. */
-export function TitleBlock({ controller }: { readonly controller: PlayerController }) {
-  const { title, artist } = useStateHolder(controller.state, selectShown);
+type Controlled = { readonly controller: PlayerController };
+
+/**
+ * The title and artist of the current track while active, of the selected one otherwise. Only
+ * the texts follow the track: a track change redraws two text nodes, not the styled lines.
+ */
+export const TitleBlock = memo(function TitleBlock({ controller }: Controlled) {
   const look = usePlayerLook();
   return (
     <div className={classes.titleBlock}>
@@ -22,7 +27,7 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
         data-testid="player-title"
         style={look.text('titleLarge')}
       >
-        {title}
+        <ShownText controller={controller} select={selectTitle} />
       </Typography>
       <div style={ARTIST_GAP} />
       <Typography
@@ -31,10 +36,17 @@ export function TitleBlock({ controller }: { readonly controller: PlayerControll
         data-testid="player-artist"
         style={look.text('titleMedium')}
       >
-        {artist}
+        <ShownText controller={controller} select={selectArtist} />
       </Typography>
     </div>
   );
+});
+
+function ShownText({
+  controller,
+  select,
+}: Controlled & { readonly select: (state: PlayerState) => string }) {
+  return useStateHolder(controller.state, select);
 }
 
 const ARTIST_GAP = { height: 5 } as const;
