@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import type * as ReactDomClient from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import type { AnalyticsAgent } from '../platform/analyticsAgent';
 import type { AppLifecycleState } from '../platform/appLifecycle';
 import type { CrashReportOptions } from '../platform/crashReporter';
@@ -28,6 +30,21 @@ import { RecordingOrientationControl } from '../testing/recordingOrientationCont
 import { testDefinition } from '../testing/testDefinition';
 import { startApp } from './startApp';
 import type { Platform } from './wiring';
+
+// Each started app's root is unmounted after its test: work React still has queued would
+// otherwise run once the page is gone, and fail the run.
+const roots = vi.hoisted((): Root[] => []);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const client = await importOriginal<typeof ReactDomClient>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
 
 // The app's roots outlive each test; a tooltip whose code arrived after the file's last test
 // would find no document. Start-up's order does not depend on tooltips.
@@ -180,6 +197,7 @@ function journalPlatform(profile: DeviceProfile, journal: string[]): JournalPlat
 const debugPrint = console.debug;
 
 afterEach(() => {
+  for (const root of roots.splice(0)) root.unmount();
   console.debug = debugPrint;
   vi.restoreAllMocks();
   document.body.replaceChildren();
