@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import { MuiThemeProvider as ThemeProvider } from '../theme/MuiThemeProvider';
@@ -62,21 +63,13 @@ export function PageFrame({
   const { definition, bannerArea } = useAppServices();
   const { navigator, pageKey } = usePage();
   const theme = effectiveTheme(definition, activity);
-  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
-  // A page drawn ahead of its push shows no banner until it is opened: nothing is counted early.
-  const opened = useStateHolder(navigator.pages, (pages) => pages.some((p) => p.key === pageKey));
   const hasAppBar = activity.kind !== 'dashboard' || activity.showAppBar;
-  useThemeColor(
-    cssColor(hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor),
-    onTop,
-  );
   const kept = useKeptFrameState();
   const [ownDrawer] = useState(() => new StateHolder(false));
   const drawer = kept?.drawerOpen ?? ownDrawer;
   const drawerOpen = useStateHolder(drawer, isOpen);
   const setDrawerOpen = useCallback((open: boolean) => drawer.set(open), [drawer]);
   const frame = useRef<HTMLDivElement>(null);
-  useScreenFocus(frame);
   const hasDrawer = activity.navigationStyle === 'drawer';
   // The back key closes an open drawer first; the page stays, as for the search bar.
   useEffect(() => {
@@ -122,12 +115,19 @@ export function PageFrame({
               : {}),
           }}
         >
+          <OnTopOfStack
+            frame={frame}
+            themeColor={cssColor(
+              hasAppBar ? appBarBackground(theme) : theme.colors.pageBackgroundColor,
+            )}
+          />
           <div className={classes.column}>{children}</div>
           {activity.showBanner && bannerArea ? (
-            // Drawn anew when the page opens, so that its banner is picked and loaded then.
-            <Fragment key={opened ? 'opened' : 'ahead'}>
-              {bannerArea(activity, { placeOnly: bannerPlaceOnly || !opened })}
-            </Fragment>
+            <PageBanner
+              draw={(placeOnly) =>
+                bannerArea(activity, { placeOnly: bannerPlaceOnly || placeOnly })
+              }
+            />
           ) : null}
           {hasDrawer ? (
             <Suspense fallback={null}>
@@ -142,6 +142,35 @@ export function PageFrame({
       </FrameContextProvider>
     </ThemeProvider>
   );
+}
+
+// What follows the page's coming to the top of the stack or leaving it, apart from the frame, so
+// that a push or a pop does not draw the frame again: the page's content and style stay as they
+// were and only these change.
+
+/** Whatever the page does while on top: the status bar's colour, the keyboard focus. */
+function OnTopOfStack({
+  frame,
+  themeColor,
+}: {
+  readonly frame: RefObject<HTMLDivElement | null>;
+  readonly themeColor: string;
+}) {
+  const { navigator, pageKey } = usePage();
+  const onTop = useStateHolder(navigator.pages, (pages) => pages.at(-1)?.key === pageKey);
+  useThemeColor(themeColor, onTop);
+  useScreenFocus(frame);
+  return null;
+}
+
+/**
+ * A page drawn ahead of its push shows no banner until it is opened: nothing is counted early.
+ * Drawn anew when the page opens, so that its banner is picked and loaded then.
+ */
+function PageBanner({ draw }: { readonly draw: (placeOnly: boolean) => ReactNode }) {
+  const { navigator, pageKey } = usePage();
+  const opened = useStateHolder(navigator.pages, (pages) => pages.some((p) => p.key === pageKey));
+  return <Fragment key={opened ? 'opened' : 'ahead'}>{draw(!opened)}</Fragment>;
 }
 
 /** The picture whole over its fill, drawn as the page's boot screen draws it. */
