@@ -427,6 +427,38 @@ describe('PlayerController playback', () => {
     expect(seen.filter((s) => s.position === 500)).toHaveLength(1);
   });
 
+  it.each([
+    ['next', 2],
+    ['previous', 0],
+  ] as const)(
+    '%s pressed while Play starts the handler goes to it once it has started',
+    async (direction, index) => {
+      const { audio, controller, state } = await loaded(3);
+      controller.selectTrack(1);
+      // The press comes at the moment the player shows active, before its handler is kept.
+      const markActive = audio.registry.setActivePlayerId.bind(audio.registry);
+      let pressed: Promise<void> | undefined;
+      vi.spyOn(audio.registry, 'setActivePlayerId').mockImplementationOnce((id) => {
+        markActive(id);
+        expect(audio.services.holder.current).toBeUndefined();
+        pressed = controller.skip(direction);
+      });
+      await play(controller);
+      await pressed;
+      await flushPromises();
+      expect(state().currentIndex).toBe(index);
+      expect(engine(audio).currentIndex).toBe(index);
+    },
+  );
+
+  it('a skip with no handler, its start having failed, does nothing', async () => {
+    const { audio, controller, state } = await loaded(3);
+    audio.mediaSession.failNext = true;
+    await play(controller);
+    await expect(controller.skip('next')).resolves.toBeUndefined();
+    expect(state().currentIndex).toBe(0);
+  });
+
   it('speed, loop and seek go to the handler', async () => {
     const { audio, controller, state } = await loaded(2);
     await play(controller);

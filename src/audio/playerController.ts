@@ -221,6 +221,15 @@ export class PlayerController {
     this.prepare(index);
   }
 
+  /** Previous or Next. A press while Play starts the handler goes to it once it has started. */
+  async skip(direction: 'previous' | 'next'): Promise<void> {
+    // The start's own failure is shown by the start; the press then finds no handler.
+    if (this.starting) await this.starting.catch(() => undefined);
+    const handler = this.handler;
+    if (!handler) return;
+    await (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
+  }
+
   async playQueueItem(index: number): Promise<void> {
     const handler = this.handler;
     if (!handler) return;

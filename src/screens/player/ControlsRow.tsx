@@ -107,9 +107,9 @@ function SkipButton({
   const skip = () => {
     // In a task of its own: the track change and its redraw stay apart from the press's.
     audio.clock.after(0, () => {
-      const handler = audio.holder.current;
-      const done = direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext();
-      done?.catch((failure: unknown) => audio.log.error('Skip failed', failure));
+      controller
+        .skip(direction)
+        .catch((failure: unknown) => audio.log.error('Skip failed', failure));
     });
   };
   return (
