@@ -7,25 +7,11 @@ import { expect, it } from 'vitest';
 import { MuiThemeProvider } from './MuiThemeProvider';
 import { toMuiTheme } from './muiTheme';
 import { buildActivityTheme, buildAppTheme } from './themeBuilders';
-import type { ColorSchemeDefinition } from './themeDefinition';
+import { DARK_COLOR_SCHEME } from '../testing/darkColorScheme';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const scheme: ColorSchemeDefinition = {
-  brightness: 'dark',
-  primary: 0xffffffff,
-  onPrimary: 0xff000000,
-  primaryVariant: 0xffdfdfdf,
-  secondary: 0xff35be40,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff289431,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff233830,
-  onBackground: 0xffffffff,
-  surface: 0xff161f1d,
-  onSurface: 0xffffffff,
-};
+const scheme = DARK_COLOR_SCHEME;
 
 it('gives each part the theme of the nearest provider, as Material components read it', () => {
   const outer = toMuiTheme(buildAppTheme(scheme));

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appBarBackground, appBarElevation } from './appBarColors';
 import { buildActivityTheme, buildAppTheme } from './themeBuilders';
-import type { AppBarStyleDefinition, ColorSchemeDefinition } from './themeDefinition';
+import type { AppBarStyleDefinition } from './themeDefinition';
+import { DARK_COLOR_SCHEME } from '../testing/darkColorScheme';
 
-const scheme: ColorSchemeDefinition = {
-  brightness: 'dark',
-  primary: 0xffffffff,
-  onPrimary: 0xff000000,
-  primaryVariant: 0xffdfdfdf,
-  secondary: 0xff35be40,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff289431,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff233830,
-  onBackground: 0xffffffff,
-  surface: 0xff161f1d,
-  onSurface: 0xffffffff,
-};
+const scheme = DARK_COLOR_SCHEME;
 
 function barStyle(backgroundColor: number): AppBarStyleDefinition {
   const icon = { color: 0xffffffff, opacity: 1, size: 34 };

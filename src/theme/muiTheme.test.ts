@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildActivityTheme, buildAppTheme } from './themeBuilders';
 import { textStyleCss, toMuiTheme } from './muiTheme';
-import type { ColorSchemeDefinition } from './themeDefinition';
+import { DARK_COLOR_SCHEME } from '../testing/darkColorScheme';
 
-const dark: ColorSchemeDefinition = {
-  brightness: 'dark',
-  primary: 0xffffffff,
-  onPrimary: 0xff000000,
-  primaryVariant: 0xffdfdfdf,
-  secondary: 0xff35be40,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff289431,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff233830,
-  onBackground: 0xffffffff,
-  surface: 0xff161f1d,
-  onSurface: 0xffffffff,
-};
+const dark = DARK_COLOR_SCHEME;
 
 const appTheme = buildAppTheme(dark);
 

@@ -11,6 +11,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme } from '../../theme/muiTheme';
 import { buildAppTheme } from '../../theme/themeBuilders';
 import { TitleBlock } from './TitleBlock';
+import { DARK_COLOR_SCHEME } from '../../testing/darkColorScheme';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,23 +28,7 @@ vi.mock('@mui/material/Typography', async (importOriginal) => {
 });
 
 const ROUTE = '/audioplayer_1';
-const THEME = toMuiTheme(
-  buildAppTheme({
-    brightness: 'dark',
-    primary: 0xffffffff,
-    onPrimary: 0xff000000,
-    primaryVariant: 0xffdfdfdf,
-    secondary: 0xff35be40,
-    onSecondary: 0xff000000,
-    secondaryVariant: 0xff289431,
-    error: 0xffcf6679,
-    onError: 0xff000000,
-    background: 0xff233830,
-    onBackground: 0xffffffff,
-    surface: 0xff161f1d,
-    onSurface: 0xffffffff,
-  }),
-);
+const THEME = toMuiTheme(buildAppTheme(DARK_COLOR_SCHEME));
 
 async function shownPlayer() {
   const audio = fakeAudio();
