@@ -1,4 +1,4 @@
-import { registerSW } from 'virtual:pwa-register';
+import type * as PwaRegister from 'virtual:pwa-register';
 import type { AppUpdates } from '../appUpdates';
 import type { DeveloperLog } from '../developerLog';
 import { afterFirstFrame } from './firstFrame';
@@ -30,8 +30,17 @@ export class ServiceWorkerUpdates implements AppUpdates {
     void this.precacheStart.ready.then(() => this.register(onNewVersion));
   }
 
-  private register(onNewVersion: () => void): void {
-    this.update = registerSW({
+  private async register(onNewVersion: () => void): Promise<void> {
+    // The registration's code comes only now, long after the first screen: it has no place in
+    // the bytes a first tap waits for.
+    let registration: typeof PwaRegister;
+    try {
+      registration = await import('virtual:pwa-register');
+    } catch (error) {
+      this.log.error(`Service worker registration failed: ${String(error)}`);
+      return;
+    }
+    this.update = registration.registerSW({
       // The page has long loaded; waiting for its "load" again would wait for nothing.
       immediate: true,
       onNeedRefresh: onNewVersion,
