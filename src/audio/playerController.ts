@@ -1,7 +1,7 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import type { TrackSource } from '../app/definition';
 import { StateHolder } from '../lib/stateHolder';
-import { TimerGroup, type TimerHandle } from '../platform/clock';
+import { afterPaint, TimerGroup, type TimerHandle } from '../platform/clock';
 import type { AudioEngine } from '../platform/audioEngine';
 import type { DeveloperLog } from '../platform/developerLog';
 import { ConnectionFailure, TimeoutFailure } from '../platform/failures';
@@ -448,11 +448,9 @@ export class PlayerController {
    */
   private readAheadAfterPaint(): void {
     this.aheadFrame?.cancel();
-    this.aheadFrame = this.audio.clock.nextFrame(() => {
-      this.aheadFrame = this.audio.clock.nextFrame(() => {
-        this.aheadFrame = undefined;
-        if (this.open) this.readAhead();
-      });
+    this.aheadFrame = afterPaint(this.audio.clock, () => {
+      this.aheadFrame = undefined;
+      if (this.open) this.readAhead();
     });
   }
 

@@ -20,6 +20,14 @@ export interface Clock {
   whenIdle(callback: () => void, timeoutMs: number): TimerHandle;
 }
 
+/** Runs `painted` once the frame drawn after now has been painted: at the start of the frame after it. */
+export function afterPaint(clock: Clock, painted: () => void): TimerHandle {
+  let frame = clock.nextFrame(() => {
+    frame = clock.nextFrame(painted);
+  });
+  return { cancel: () => frame.cancel() };
+}
+
 /** Timers grouped by their owner, so a screen or service cancels all of its own at once. */
 export class TimerGroup {
   private readonly pending = new Set<TimerHandle>();

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { useStateHolder } from '../lib/useStateHolder';
-import type { Clock } from '../platform/clock';
+import { afterPaint, type Clock } from '../platform/clock';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppNavigator, Page } from './navigator';
 import { PageContextProvider } from './pageContext';
@@ -53,14 +53,6 @@ function nextTransition(last: Transition, pages: readonly Page<ReactNode>[]): Tr
     changes: last.changes + (pushed || popped.length > 0 ? 1 : 0),
     painted: last.painted,
   };
-}
-
-/** Runs `painted` once the frame drawn after now has been painted; returns its cancel. */
-function afterPaint(clock: Clock, painted: () => void): () => void {
-  let frame = clock.nextFrame(() => {
-    frame = clock.nextFrame(painted);
-  });
-  return () => frame.cancel();
 }
 
 /**
@@ -134,9 +126,10 @@ export function NavigatorView({ navigator, clock }: Props) {
   useEffect(() => {
     if (changes === 0) return undefined;
     // Another change before the paint starts the wait again: only the latest one counts.
-    return afterPaint(clock, () =>
+    const painted = afterPaint(clock, () =>
       setTransition((t) => ({ ...t, painted: Math.max(t.painted, changes) })),
     );
+    return () => painted.cancel();
   }, [changes, clock]);
   useEffect(() => {
     if (shielded) return;

@@ -1,5 +1,6 @@
 import type { ActivityDefinition } from '../../app/definition';
 import { StateHolder } from '../../lib/stateHolder';
+import type { SearchAnswer } from './activitySearch';
 
 /** What a page frame shows of search: its body (idle), results, or the search's failure. */
 export type SearchResults =
@@ -21,10 +22,7 @@ function sameResults(a: SearchResults, b: SearchResults): boolean {
   return a.list === b.list && a.loading === b.loading;
 }
 
-/** A search's list, given at once when it can be, else promised. */
-export type SearchOperation = (
-  query: string,
-) => readonly ActivityDefinition[] | Promise<readonly ActivityDefinition[]>;
+export type SearchOperation = (query: string) => SearchAnswer;
 
 /** The search results of one page frame, driven by the text of its search field. */
 export class SearchResultsModel {
