@@ -39,29 +39,44 @@ interface ControlsFrame {
   readonly title: string;
 }
 
-/** Presses Play (or `button`) in the page and reads the controls on every frame for 1.6 s. */
-function controlsFramesAfterPlay(player: Player, button = 'play-button'): Promise<ControlsFrame[]> {
+/**
+ * Presses Play (or `button`) in the page and reads the controls on every frame: for 1.6 s and
+ * more than ten frames, and, given `awaited`, until ten frames after the title shows it. On a
+ * busy machine frames come slowly, so the reading waits for them rather than for the clock alone.
+ */
+function controlsFramesAfterPlay(
+  player: Player,
+  button = 'play-button',
+  awaited?: string,
+): Promise<ControlsFrame[]> {
   return player.screen.evaluate(
-    (screen, button) =>
+    (screen, [button, awaited]) =>
       new Promise<ControlsFrame[]>((resolve) => {
         const frames: ControlsFrame[] = [];
         const read = (id: string) => screen.querySelector(`[data-testid="${id}"]`);
         const started = performance.now();
+        let sinceAwaited = awaited === undefined ? Infinity : -1;
         const sample = () => {
+          const title = read('player-title')?.textContent ?? '';
           frames.push({
             previousDisabled: (read('previous-button') as HTMLButtonElement).disabled,
             selectedRows: [
               ...screen.querySelectorAll('[data-testid="playlist-row"][data-selected="true"]'),
             ].map((row) => row.textContent ?? ''),
-            title: read('player-title')?.textContent ?? '',
+            title,
           });
-          if (performance.now() - started < 1600) requestAnimationFrame(sample);
+          if (sinceAwaited >= 0) sinceAwaited++;
+          else if (title === awaited) sinceAwaited = 0;
+          const elapsed = performance.now() - started;
+          const enough = elapsed >= 1600 && frames.length > 10 && sinceAwaited >= 10;
+          // A bound, so that a title that never comes fails the test's own check.
+          if (!enough && elapsed < 30_000) requestAnimationFrame(sample);
           else resolve(frames);
         };
         (read(button) as HTMLButtonElement).click();
         requestAnimationFrame(sample);
       }),
-    button,
+    [button, awaited] as const,
   );
 }
 
@@ -412,7 +427,7 @@ test.describe('sound player', () => {
     // Playing: the handler that Next goes to is there.
     await expect(player.playButton).toHaveAttribute('data-state', 'pause');
     await expect(player.nextButton).toBeEnabled();
-    const frames = await controlsFramesAfterPlay(player, 'next-button');
+    const frames = await controlsFramesAfterPlay(player, 'next-button', 'Zentrick Sound 2');
     expect(frames.some((f) => f.title === 'Zentrick Sound 2')).toBe(true);
     const apart = frames.filter(
       (f) => f.selectedRows.length !== 1 || f.selectedRows[0] !== `${f.title} - Brenlowe`,
