@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures/app';
-import { enterHome, topPage } from './pages/appScreens';
+import { enterHome, pagesSettled, topPage } from './pages/appScreens';
 import { seriousAxeFindings } from './pages/axe';
 import { openPrivacyPage, PRIVACY_FOLDER } from './pages/customPage';
 import { openPlayer } from './pages/player';
@@ -12,6 +12,8 @@ async function expectNoSeriousFindings(
   screen: string,
   exclude?: readonly string[],
 ): Promise<void> {
+  // A page still fading in is drawn with too little contrast: the scan waits for it to stand.
+  await pagesSettled(page);
   expect.soft(await seriousAxeFindings(page, { exclude }), screen).toEqual([]);
 }
 
